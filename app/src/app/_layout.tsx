@@ -1,0 +1,36 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import ClosedPage from '@/screens/errors/ClosedPage';
+import NetworkError from '@/screens/errors/NetworkError';
+import SplashView from '@/screens/errors/SplashView';
+import BaseAppBar from '@/screens/shared/BaseAppBar';
+import { ToastHost } from '@/screens/shared/Toast';
+import { useStartup } from '@/startup/useStartup';
+
+export default function RootLayout() {
+  const { phase, retrying, retry, close } = useStartup();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
+        {phase === 'splash' && <SplashView />}
+        {phase === 'networkError' && (
+          <NetworkError onClose={close} onRetry={retry} retrying={retrying} />
+        )}
+        {phase === 'closed' && <ClosedPage />}
+        {phase === 'home' && (
+          <Stack
+            screenOptions={{
+              header: (props) => <BaseAppBar {...props} />,
+              title: 'velmora ',
+            }}
+          />
+        )}
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,1 @@
+export { HomeFromBar as default } from '@/screens/home/Home';

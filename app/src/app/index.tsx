@@ -1,0 +1,1 @@
+export { HomeFromSplash as default } from '@/screens/home/Home';

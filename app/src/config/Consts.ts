@@ -1,0 +1,94 @@
+/** What requiring a picture gives: an asset id on native, its address and size on the web. */
+export type AssetSource = number | { uri: string; width?: number; height?: number };
+
+/** An unset or blank build variable means the default. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export type BuildEnv = {
+  apiUrl?: string;
+  probeUrl?: string;
+  websiteUrl?: string;
+  mapUrl?: string;
+  facebookUrl?: string;
+  storeUrl?: string;
+  phone?: string;
+};
+
+/** The build settings with their defaults; apart from Consts so the rules can be tested. */
+export function settingsFrom(env: BuildEnv) {
+  const hostName = setting(env.apiUrl, 'http://localhost:8080').replace(/\/+$/, '');
+  return {
+    // The back end's base URL; endpoint paths are appended to it.
+    hostName,
+    // What the start-up probe asks to decide whether the back end is reachable.
+    probeUrl: setting(env.probeUrl, `${hostName}/`),
+    // The group's web site.
+    website: setting(env.websiteUrl, 'https://www.velmora-immobilier.com'),
+    // The office on a web map.
+    localisation: setting(
+      env.mapUrl,
+      'https://www.openstreetmap.org/?mlat=35.8256&mlon=10.6360#map=17/35.8256/10.6360',
+    ),
+    // The group's Facebook page.
+    facebook: setting(env.facebookUrl, 'https://www.facebook.com/velmora.immobilier'),
+    // The app's store page, shared by the home screen.
+    socialSharerUrl: setting(
+      env.storeUrl,
+      'https://play.google.com/store/apps/details?id=com.velmora.catalogue',
+    ),
+    // The group's number as dialled, international form.
+    phoneNumber: setting(env.phone, '+216 73 000 111'),
+  };
+}
+
+// Written out in full: Expo inlines only literal process.env.EXPO_PUBLIC_* reads at build time.
+const settings = settingsFrom({
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  probeUrl: process.env.EXPO_PUBLIC_PROBE_URL,
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  mapUrl: process.env.EXPO_PUBLIC_MAP_URL,
+  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  phone: process.env.EXPO_PUBLIC_PHONE,
+});
+
+export const Consts = {
+  mainColor: '#003368',
+  // Material grey 300.
+  thirdColor: '#E0E0E0',
+  ...settings,
+  actualites: '/api/actualite',
+  videos: '/api/video',
+  presentation: '/api/lastpresentation',
+  proprietaire: '/api/lastdevenezProprietaire',
+  contact: '/api/lastcontact',
+  messages: '/api/message',
+  projetAll: '/api/projet',
+  projetFinis: '/api/projetenfinis',
+  projetEnCours: '/api/projetencours',
+  // The apartment type key is appended to it.
+  plan: '/api/projets/encours/appartements/',
+  villas: '/api/villa',
+  socialSharerText: 'Découvrez cette application mobile velmora pour la promotion immobilière!',
+  socialSharerSubject: 'velmora application mobile!',
+  logo: require('../../assets/icon/logo.jpg') as AssetSource,
+} as const;
+
+/** Joins URL pieces with exactly one slash between them; a trailing slash of the last piece is kept. */
+export function joinUrl(base: string, ...pieces: string[]): string {
+  return pieces.reduce(
+    (url, piece) =>
+      piece === '' ? url : `${url.replace(/\/+$/, '')}/${piece.replace(/^\/+/, '')}`,
+    base,
+  );
+}
+
+/** Base URL + endpoint path (+ a caller's suffix such as an id or a type key, escaped as one segment). */
+export function endpointUrl(path: string, suffix?: string): string {
+  return suffix === undefined
+    ? joinUrl(Consts.hostName, path)
+    : joinUrl(Consts.hostName, path, encodeURIComponent(suffix));
+}

@@ -1,0 +1,141 @@
+import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+
+import { FetchError } from './FetchError';
+
+/** A JSON number kept as written: 120, 120.0 and 1.2e2 stay apart, and big integers stay exact. */
+export type JsonNumber = LosslessNumber;
+export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
+export type JsonArray = readonly JsonValue[];
+export type JsonObject = { readonly [key: string]: JsonValue };
+
+/** JSON as ordinary JavaScript values: what records keep, so they can be handed on or serialised. */
+export type PlainJson =
+  null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };
+
+const INTEGER = /^-?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+export function parseJson(text: string): JsonValue {
+  try {
+    // Last duplicate key wins, as with JSON.parse; the library would throw instead.
+    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  } catch (error) {
+    throw new FetchError(
+      'syntax',
+      `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
+/** JSON text of a decoded value, numbers as they were written. */
+export function jsonText(value: JsonValue): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
+function isJsonArray(value: JsonValue | undefined): value is JsonArray {
+  return Array.isArray(value);
+}
+
+function describe(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return 'text';
+  if (isLosslessNumber(value)) return `number ${value.value}`;
+  return isJsonArray(value) ? 'array' : 'object';
+}
+
+function typeError(key: string, expected: string, got: JsonValue): FetchError {
+  return new FetchError('type', `"${key}": expected ${expected}, got ${describe(got)}`, { key });
+}
+
+/** The value under an own key; absent and null both mean "use the default". */
+function member(obj: JsonObject, key: string): JsonValue | undefined {
+  if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
+  return obj[key] ?? undefined;
+}
+
+export function asObject(value: JsonValue, what = 'body'): JsonObject {
+  if (!isJsonObject(value)) {
+    throw new FetchError('type', `${what}: expected an object, got ${describe(value)}`);
+  }
+  return value;
+}
+
+export function asArray(value: JsonValue, what = 'body'): JsonArray {
+  if (!isJsonArray(value)) {
+    throw new FetchError('type', `${what}: expected an array, got ${describe(value)}`);
+  }
+  return value;
+}
+
+export function readText(obj: JsonObject, key: string, fallback = ''): string {
+  const value = member(obj, key);
+  if (value === undefined) return fallback;
+  if (typeof value !== 'string') throw typeError(key, 'text', value);
+  return value;
+}
+
+export function readBool(obj: JsonObject, key: string, fallback = false): boolean {
+  const value = member(obj, key);
+  if (value === undefined) return fallback;
+  if (typeof value !== 'boolean') throw typeError(key, 'true or false', value);
+  return value;
+}
+
+/** An integer written without fraction or exponent, within the range a JS number holds exactly. */
+export function readInt(obj: JsonObject, key: string, fallback = 0): number {
+  const value = member(obj, key);
+  if (value === undefined) return fallback;
+  if (!isLosslessNumber(value) || !INTEGER.test(value.value))
+    throw typeError(key, 'an integer', value);
+  const result = Number(value.value);
+  if (!Number.isSafeInteger(result)) throw typeError(key, 'an integer within ±(2^53 - 1)', value);
+  return result;
+}
+
+/** A 64-bit signed integer, exact beyond 2^53. */
+export function readInt64(obj: JsonObject, key: string, fallback = 0n): bigint {
+  const value = member(obj, key);
+  if (value === undefined) return fallback;
+  if (!isLosslessNumber(value) || !INTEGER.test(value.value))
+    throw typeError(key, 'an integer', value);
+  const result = BigInt(value.value);
+  if (result < INT64_MIN || result > INT64_MAX) throw typeError(key, 'a 64-bit integer', value);
+  return result;
+}
+
+/** An array whose elements are kept as received, whatever their type. */
+export function readList(obj: JsonObject, key: string): PlainJson[] {
+  const value = member(obj, key);
+  if (value === undefined) return [];
+  if (!isJsonArray(value)) throw typeError(key, 'an array', value);
+  return value.map(toPlain);
+}
+
+/** Numbers become ordinary JS numbers here: only for values no rule reads as integers. */
+export function toPlain(value: JsonValue): PlainJson {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (isJsonArray(value)) return value.map(toPlain);
+  const out: { [key: string]: PlainJson } = {};
+  for (const [key, item] of Object.entries(value)) {
+    // A "__proto__" key must stay an ordinary key, not become the prototype.
+    Object.defineProperty(out, key, {
+      value: toPlain(item),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}

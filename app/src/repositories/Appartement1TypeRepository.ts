@@ -1,0 +1,13 @@
+import { Consts, endpointUrl } from '@/config/Consts';
+import { AppartementModel } from '@/models/AppartementModel';
+
+import { getRecord } from './fetchProtocol';
+
+/** The apartment record of one type key: "s1_type", "s2_type", "s3_type" or "commerce_type". */
+export async function fetchPlanType(type: string): Promise<AppartementModel> {
+  return getRecord(
+    endpointUrl(Consts.plan, type),
+    AppartementModel.fromJson,
+    'Failed to load Appartement',
+  );
+}

@@ -1,0 +1,12 @@
+import { Consts, endpointUrl } from '@/config/Consts';
+import { PresentationModel } from '@/models/PresentationModel';
+
+import { getRecord } from './fetchProtocol';
+
+export async function fetchPresentation(): Promise<PresentationModel> {
+  return getRecord(
+    endpointUrl(Consts.presentation),
+    PresentationModel.fromJson,
+    'Failed to load presentation',
+  );
+}

@@ -1,0 +1,74 @@
+import { Consts } from '@/config/Consts';
+import { parseJson, toPlain } from '@/models/json';
+
+import { answerFetch, requestedUrl } from './testing/fakeFetch';
+import { fetchVillas, selectVillas, type VillaRecord, villasById } from './villas';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const VILLAS = toPlain(
+  parseJson(`[
+    {"id": 1, "nom": "A", "type": "NERIDE", "categorie": "ISOLEE"},
+    {"id": "2", "nom": "B", "type": "NERIDE", "categorie": "JUMELEES"},
+    {"id": 3, "nom": "C", "type": "neride", "categorie": "ISOLEE"},
+    {"id": 12, "nom": "D", "type": "ORVANE", "categorie": "ISOLEE"},
+    {"id": 5, "nom": "E", "type": "NERIDE"},
+    {"id": 6, "nom": "F", "type": ["NERIDE"], "categorie": "ISOLEE"},
+    {"id": 12, "nom": "G", "type": "NERIDE", "categorie": "ISOLEE"},
+    {"nom": "H", "type": "BELCOR", "categorie": "all"}
+  ]`),
+) as VillaRecord[];
+
+const names = (villas: VillaRecord[]) => villas.map((villa) => villa.nom);
+
+describe('selectVillas', () => {
+  it.each([
+    ['all', 'NERIDE', ['A', 'B', 'E', 'G']],
+    ['ISOLEE', 'NERIDE', ['A', 'G']],
+    ['JUMELEES', 'NERIDE', ['B']],
+    ['isolee', 'NERIDE', []],
+    ['all', 'neride', ['C']],
+    ['all', 'TESSARO', []],
+    ['all', 'BELCOR', ['H']],
+  ])('categorie %j, type %j lists %j', (categorie, type, expected) => {
+    expect(names(selectVillas(VILLAS, categorie, type))).toEqual(expected);
+  });
+});
+
+describe('villasById', () => {
+  it.each([
+    ['12', ['D', 'G']],
+    ['2', ['B']],
+    ['1', ['A']],
+    ['12.0', []],
+    [' 1', []],
+    ['undefined', []],
+  ])('id %j finds %j', (id, expected) => {
+    expect(names(villasById(VILLAS, id))).toEqual(expected);
+  });
+});
+
+describe('fetchVillas', () => {
+  it('asks base + /api/villa and returns plain objects in order', async () => {
+    const fetch = answerFetch({
+      body: '[{"id": 12, "surfacetotale": 350, "emplacement": null}, {"id": "b"}]',
+    });
+    const villas = await fetchVillas();
+    expect(requestedUrl(fetch)).toBe(`${Consts.hostName}/api/villa`);
+    expect(villas).toEqual([{ id: 12, surfacetotale: 350, emplacement: null }, { id: 'b' }]);
+  });
+
+  it.each([
+    ['status 500 with a JSON array', { status: 500, body: '[]' }, 'status'],
+    ['JSON null', { body: 'null' }, 'type'],
+    ['an object', { body: '{}' }, 'type'],
+    ['an element that is not an object', { body: '[{}, "x"]' }, 'type'],
+    ['an HTML page', { body: '<html></html>' }, 'syntax'],
+  ])('fails on %s', async (_case, answer, kind) => {
+    answerFetch(answer);
+    await expect(fetchVillas()).rejects.toMatchObject({ kind });
+  });
+});

@@ -1,0 +1,39 @@
+import { Consts, endpointUrl } from '@/config/Consts';
+import { asArray, asObject, type PlainJson, toPlain } from '@/models/json';
+
+import { getJson } from './fetchProtocol';
+
+/** A villa stays the JSON object the back end sent; screens read its keys directly. */
+export type VillaRecord = { readonly [key: string]: PlainJson };
+
+/** The programme's whole villa list, in the back end's order. */
+export async function fetchVillas(): Promise<VillaRecord[]> {
+  const list = asArray(await getJson(endpointUrl(Consts.villas)));
+  return list.map(
+    (element, index) => toPlain(asObject(element, `element ${index}`)) as VillaRecord,
+  );
+}
+
+/** The villas of one model, of every category for "all"; exact text equality, order kept. */
+export function selectVillas(
+  villas: readonly VillaRecord[],
+  categorie: string,
+  type: string,
+): VillaRecord[] {
+  return villas.filter(
+    (villa) => villa.type === type && (categorie === 'all' || villa.categorie === categorie),
+  );
+}
+
+/** The text form of a villa's "id": the JSON number 12 reads as "12". */
+export function villaIdText(villa: VillaRecord): string | undefined {
+  const id = villa.id;
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number') return String(id);
+  return undefined;
+}
+
+/** Every villa whose id, in text form, equals `id`; the screen shows the first. */
+export function villasById(villas: readonly VillaRecord[], id: string): VillaRecord[] {
+  return villas.filter((villa) => villaIdText(villa) === id);
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PresentationModel } from '@/models/PresentationModel';
+import { fetchPresentation } from '@/repositories/PresentationRepository';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+export default function AboutUs() {
+  const { w, h } = useScreenSizes();
+  const presentation = usePending<PresentationModel>(fetchPresentation);
+  return (
+    <ScreenFrame>
+      <PendingView pending={presentation} height={h(70)}>
+        {(record) => (
+          <>
+            <CarouselCouverture />
+            <View style={[styles.card, { width: w(95) }]}>
+              <Text style={styles.title} numberOfLines={1}>
+                {`${record.titre.toUpperCase()} :`}
+              </Text>
+              <Text style={styles.text}>{record.description}</Text>
+            </View>
+          </>
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    marginTop: 20,
+    marginBottom: 20,
+    padding: 10,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: { color: colors.main, fontWeight: fontWeights.bold, fontSize: 13, marginBottom: 8 },
+  text: { color: colors.black87, fontSize: 12.5, lineHeight: 12.5 * 1.5, textAlign: 'justify' },
+});

@@ -1,0 +1,66 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ActualiteModel } from '@/models/ActualiteModel';
+import { ActualiteRepository } from '@/repositories/ActualiteRepository';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import NewsCard, { NewsDivider } from './NewsCard';
+
+export const NEWS_HEADING = 'Actualités :'.toUpperCase();
+
+const NO_NEWS: readonly ActualiteModel[] = [];
+// Spinner, gap and text (or the failure text and its button), under the fifth-of-screen spacer.
+const WAIT_BOX_HEIGHT = 100;
+
+// A JSON null answer is shown like an empty list: the band and nothing under it.
+async function actualitesList(): Promise<readonly ActualiteModel[]> {
+  return (await new ActualiteRepository().actualitesList()) ?? NO_NEWS;
+}
+
+/** The group's news, one card per item in the order received. */
+export default function Actualite() {
+  const pending = usePending(actualitesList);
+  const { h } = useScreenSizes();
+  const items = pending.status === 'done' ? pending.value : NO_NEWS;
+
+  return (
+    <ScreenFrame scroll={false}>
+      {/* A list of its own so that only the cards near the viewport keep their pictures. */}
+      <FlatList
+        style={styles.fill}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <NewsCard item={item} />}
+        ItemSeparatorComponent={NewsDivider}
+        ListHeaderComponent={
+          <>
+            <CarouselCouverture />
+            <View style={styles.band}>
+              <Text style={styles.bandText}>{NEWS_HEADING}</Text>
+            </View>
+            {pending.status !== 'done' && <View style={{ height: h(20) }} />}
+            {/* The cards are the list's rows; this only draws the waiting and failure views. */}
+            <PendingView pending={pending} height={WAIT_BOX_HEIGHT}>
+              {() => null}
+            </PendingView>
+          </>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: 8 },
+  bandText: {
+    textAlign: 'center',
+    fontWeight: fontWeights.bold,
+    fontSize: 12,
+    color: colors.black87,
+  },
+});

@@ -1,0 +1,73 @@
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Consts } from '@/config/Consts';
+import { APP_BAR_HEIGHT } from '@/screens/shared/BaseAppBar';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import ContactField from './ContactField';
+import { CONTACT_FIELDS, type ContactFieldSpec } from './contactForm';
+import FormButton from './FormButton';
+import { useContactForm } from './useContactForm';
+
+// Lines of the form, top to bottom: first name and name share the first one.
+const ROWS: readonly (readonly ContactFieldSpec[])[] = [
+  CONTACT_FIELDS.slice(0, 2),
+  ...CONTACT_FIELDS.slice(2).map((field) => [field]),
+];
+
+/** The message form; no footer, so the keyboard has the whole height under the app bar. */
+export default function Contact() {
+  const { values, errors, sending, setValue, submit, cancel } = useContactForm();
+  const { w } = useScreenSizes();
+  const insets = useSafeAreaInsets();
+
+  return (
+    // The footer-less frame with keyboard avoidance: the message field sits low on the screen.
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={APP_BAR_HEIGHT + insets.top}
+      style={styles.screen}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      >
+        <View style={styles.band}>
+          <Text style={styles.bandText}>FORMULAIRE DE CONTACT</Text>
+        </View>
+        <View style={styles.form}>
+          {ROWS.map((row) => (
+            <View key={row.map((spec) => spec.key).join()} style={styles.row}>
+              {row.map((spec) => (
+                <ContactField
+                  key={spec.key}
+                  spec={spec}
+                  value={values[spec.key]}
+                  onChangeText={(text) => setValue(spec.key, text)}
+                  error={errors[spec.key]}
+                  width={spec.widthPercent === undefined ? undefined : w(spec.widthPercent)}
+                />
+              ))}
+            </View>
+          ))}
+          <FormButton label="Envoyer" color={Consts.mainColor} onPress={submit} pending={sending} />
+          <FormButton label="Annuler" color={colors.danger} onPress={cancel} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: {
+    backgroundColor: Consts.mainColor,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+  },
+  bandText: { color: colors.white, fontSize: 16, fontWeight: fontWeights.bold, textAlign: 'center' },
+  form: { paddingHorizontal: 15, paddingTop: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});

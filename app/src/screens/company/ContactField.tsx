@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import type { ContactFieldSpec, ContactKeyboard } from './contactForm';
+
+const LINE_HEIGHT = 20;
+const PADDING_VERTICAL = 12;
+
+const KEYBOARD_PROPS: Record<ContactKeyboard, TextInputProps> = {
+  text: { keyboardType: 'default' },
+  numeric: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  email: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+  },
+  multiline: { keyboardType: 'default', multiline: true, textAlignVertical: 'top' },
+};
+
+type Props = {
+  spec: ContactFieldSpec;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+  /** Absolute width; undefined fills the line. */
+  width: number | undefined;
+};
+
+/** One outlined form field with its error text under it. */
+export default function ContactField({ spec, value, onChangeText, error, width }: Props) {
+  const [focused, setFocused] = useState(false);
+  const height = spec.lines * LINE_HEIGHT + 2 * PADDING_VERTICAL;
+  return (
+    <View style={[styles.field, width === undefined ? styles.fill : { width }]}>
+      <TextInput
+        {...KEYBOARD_PROPS[spec.keyboard]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={spec.hint}
+        placeholderTextColor={colors.grey600}
+        accessibilityLabel={spec.hint}
+        numberOfLines={spec.lines}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          { height },
+          focused && styles.focused,
+          error !== undefined && styles.invalid,
+        ]}
+      />
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  fill: { flex: 1 },
+  input: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey600,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: PADDING_VERTICAL,
+    color: colors.black,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+  },
+  // The thicker border takes its pixel from the padding so the text does not move.
+  focused: {
+    borderColor: colors.main,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+    paddingVertical: PADDING_VERTICAL - 1,
+  },
+  invalid: { borderColor: colors.danger },
+  error: { color: colors.danger, fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontWeights } from '@/theme';
+
+type Props = {
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** Disables the button and shows a spinner beside its label. */
+  pending?: boolean;
+};
+
+export default function FormButton({ label, color, onPress, pending = false }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={pending}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: pending, busy: pending }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        (pressed || pending) && styles.dimmed,
+      ]}
+    >
+      <View style={styles.content}>
+        {pending && <ActivityIndicator color={colors.white} size="small" style={styles.spinner} />}
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 4,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dimmed: { opacity: 0.8 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 10 },
+  label: { color: colors.white, fontSize: 16, fontWeight: fontWeights.medium },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ActualiteModel } from '@/models/ActualiteModel';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import SocialShareWidget from '@/screens/shared/SocialShareWidget';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { newsDate } from './newsDate';
+
+const DESCRIPTION_SIZE = 13;
+
+/** One news item: title, picture, text, then its date and share panel. */
+export default function NewsCard({ item }: { item: ActualiteModel }) {
+  const { h } = useScreenSizes();
+  const title = item.titre.toUpperCase();
+  const date = newsDate(item.creeLe);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <NetworkPicture
+        uri={item.image}
+        style={[styles.picture, { height: h(30) }]}
+        contentFit="contain"
+        fallback={{ kind: 'icon' }}
+        ringColor={colors.main}
+      />
+      <Text style={styles.description} numberOfLines={6} ellipsizeMode="tail">
+        {item.description}
+      </Text>
+      <View style={styles.footer}>
+        {date !== null && <Text style={styles.date}>{date}</Text>}
+        <SocialShareWidget
+          text={item.description}
+          subject={title}
+          link={item.image}
+          style={styles.share}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The red rule between two cards. */
+export function NewsDivider() {
+  return (
+    <View style={styles.divider} testID="news-divider">
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture spans the card; the text rows keep a margin.
+  card: { alignSelf: 'stretch', backgroundColor: colors.grey200, borderRadius: 8, paddingVertical: 8 },
+  title: {
+    color: colors.main,
+    fontSize: 14,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 8,
+  },
+  picture: { alignSelf: 'stretch' },
+  description: {
+    color: colors.black,
+    fontSize: DESCRIPTION_SIZE,
+    lineHeight: DESCRIPTION_SIZE * 1.4,
+    textAlign: 'justify',
+    marginTop: 6,
+    paddingHorizontal: 8,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 8,
+  },
+  share: { marginLeft: 'auto' },
+  date: { flexShrink: 1, color: colors.main, fontSize: 14, fontWeight: fontWeights.bold },
+  divider: { height: 20, justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.newsRule },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
+import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import FitText from '@/screens/shared/FitText';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+type Section = { title: string; text: string; image: string };
+
+function OwnerSection({ title, text, image }: Section) {
+  const { w, h } = useScreenSizes();
+  return (
+    <View style={styles.section}>
+      <View style={{ width: w(50) - 8 }}>
+        <FitText style={styles.title} maxFontSize={13} minFontSize={12} numberOfLines={1}>
+          {`${title.toUpperCase()} :`}
+        </FitText>
+        <Text style={styles.text} numberOfLines={15}>
+          {text}
+        </Text>
+      </View>
+      <NetworkPicture
+        uri={image}
+        style={{ width: w(45), height: h(22) }}
+        fallback={{ kind: 'logo', fit: 'cover', inset: 10, radius: 8 }}
+      />
+    </View>
+  );
+}
+
+export default function Owner() {
+  const { h } = useScreenSizes();
+  const page = usePending<DevenezProprietaireModel>(fetchDevenezProprietaire);
+  return (
+    <ScreenFrame>
+      <PendingView pending={page} height={h(70)}>
+        {(record) => (
+          <>
+            <CarouselCouverture />
+            <OwnerSection title={record.titre_1} text={record.texte_1} image={record.image1} />
+            <OwnerSection title={record.titre_2} text={record.texte_2} image={record.image2} />
+            <View style={styles.tail} />
+          </>
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: 10,
+    paddingHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  title: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
+  text: { color: colors.black87, fontSize: 12, lineHeight: 12 * 1.3, textAlign: 'justify' },
+  tail: { height: 10 },
+});

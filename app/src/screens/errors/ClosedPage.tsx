@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+export default function ClosedPage() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>{"Vous pouvez fermer l'application."}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 16, color: colors.grey900, padding: 24, textAlign: 'center' },
+});

@@ -1,0 +1,122 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Consts } from '@/config/Consts';
+import { colors, fontWeights } from '@/theme';
+
+type Props = {
+  onClose: () => void;
+  onRetry: () => void;
+  retrying: boolean;
+};
+
+export default function NetworkError({ onClose, onRetry, retrying }: Props) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.card}>
+        <Image source={Consts.logo} style={styles.logo} contentFit="contain" />
+        <Text style={styles.heading}> ERREUR</Text>
+        <Text style={styles.message}>
+          {' Oups! un problème est survenu, veuillez vérifier votre connexion Internet'}
+        </Text>
+        <View style={styles.strip}>
+          <Pressable
+            onPress={onRetry}
+            disabled={retrying}
+            accessibilityRole="button"
+            accessibilityLabel="Réessayer"
+            accessibilityState={{ disabled: retrying, busy: retrying }}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            {retrying ? (
+              <ActivityIndicator color={colors.white} size="small" />
+            ) : (
+              <FontAwesome5 name="redo" size={14} color={colors.white} />
+            )}
+            <Text style={styles.retryText}>Réessayer</Text>
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer l'application"
+            // Tooltip on the web, as a long press does on phones.
+            {...({ title: "Fermer l'application" } as object)}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <FontAwesome5 name="times" size={22} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    margin: 24,
+    padding: 5,
+    maxWidth: 420,
+    alignSelf: 'center',
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 24,
+  },
+  logo: { width: 240, height: 100, margin: 20, alignSelf: 'center' },
+  heading: {
+    color: colors.black,
+    fontSize: 15,
+    fontWeight: fontWeights.semiBold,
+    textAlign: 'center',
+    padding: 20,
+  },
+  message: {
+    color: colors.white,
+    fontSize: 15,
+    fontWeight: fontWeights.semiBold,
+    textAlign: 'center',
+    padding: 20,
+  },
+  strip: {
+    backgroundColor: colors.main,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: fontWeights.semiBold },
+  close: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+    elevation: 6,
+  },
+  pressed: { opacity: 0.7 },
+});

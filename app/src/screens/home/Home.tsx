@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { router, Stack } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
+import type { PresentationModel } from '@/models/PresentationModel';
+import { routes } from '@/navigation/routes';
+import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
+import { fetchPresentation } from '@/repositories/PresentationRepository';
+import { AppBarView, HeaderButton } from '@/screens/shared/BaseAppBar';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TeaserCard from '@/screens/shared/TeaserCard';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, useScreenSizes } from '@/theme';
+
+import type { HomeTwin } from './homeMenu';
+import SideMenu from './SideMenu';
+
+const projectsPicture = require('../../../assets/images/nosprojets.png');
+
+export const PROJECTS_TILE_TEXT =
+  'Vous pouvez tapez ici pour voir la liste de tout nos projets en cours ou bien finis. Plus transparente  et plus responsable en cours ou bien finis et plus résiliente. ';
+
+const teaserPictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
+
+function Home({ twin }: { twin: HomeTwin }) {
+  const { w, h } = useScreenSizes();
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Owner page first, then the presentation: each started once for this screen.
+  const owner = usePending<DevenezProprietaireModel>(fetchDevenezProprietaire);
+  const presentation = usePending<PresentationModel>(fetchPresentation);
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      drawerType="front"
+      drawerStyle={[styles.drawer, { width: Math.max(w(80), 304) }]}
+      renderDrawerContent={() => <SideMenu twin={twin} />}
+    >
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={styles.screen}>
+        <AppBarView
+          leading={<HeaderButton icon="bars" label="Menu" onPress={() => setMenuOpen((o) => !o)} />}
+        />
+        <ScreenFrame>
+          <CarouselCouverture />
+          {owner.status === 'done' && (
+            <TeaserCard
+              heading={'Devenir propriétaire'.toUpperCase()}
+              body={owner.value.texte_1}
+              bodyLineHeight={1.3}
+              onPress={() => router.push(routes.owner)}
+              picture={
+                <NetworkPicture
+                  uri={owner.value.image1}
+                  style={styles.fill}
+                  ringColor={colors.materialBlue}
+                  fallback={teaserPictureFallback}
+                />
+              }
+            />
+          )}
+          <PendingView pending={presentation} height={h(33)}>
+            {(record) => (
+              <TeaserCard
+                heading={record.titre}
+                body={record.description}
+                bodyFixedSize={12}
+                onPress={() => router.push(routes.aboutUs)}
+                picture={
+                  <NetworkPicture
+                    uri={record.image1}
+                    style={styles.fill}
+                    ringColor={colors.materialBlue}
+                    fallback={teaserPictureFallback}
+                  />
+                }
+              />
+            )}
+          </PendingView>
+          <TeaserCard
+            heading={'Nos projet'.toUpperCase()}
+            body={PROJECTS_TILE_TEXT}
+            style={styles.projectsTile}
+            onPress={() => router.push(routes.projectHub)}
+            picture={<Image source={projectsPicture} style={styles.fill} contentFit="cover" />}
+          />
+        </ScreenFrame>
+      </View>
+    </Drawer>
+  );
+}
+
+export function HomeFromSplash() {
+  return <Home twin="Home" />;
+}
+
+export function HomeFromBar() {
+  return <Home twin="home" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  drawer: { backgroundColor: colors.white, elevation: 16 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  projectsTile: { marginTop: 0, marginBottom: 15 },
+});

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Consts } from '@/config/Consts';
+import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
+import SocialShareWidget from '@/screens/shared/SocialShareWidget';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { homeMenuEntries, type HomeTwin } from './homeMenu';
+
+const menuLogo = require('../../../assets/icon/logoo.jpg');
+
+export default function SideMenu({ twin }: { twin: HomeTwin }) {
+  const { w } = useScreenSizes();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 56 + insets.bottom }}>
+        <View style={styles.header}>
+          <Image source={menuLogo} style={styles.headerLogo} contentFit="contain" />
+        </View>
+        {homeMenuEntries(twin).map((entry, index) => (
+          <Fragment key={entry.label}>
+            {entry.kind === 'link' ? (
+              <>
+                {index > 0 && <View style={styles.divider} />}
+                <Pressable
+                  // Every entry pushes: the menu stays open under the new screen.
+                  onPress={() => router.push(entry.href)}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.entry, { width: w(78) }, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </Pressable>
+              </>
+            ) : (
+              <>
+                <View style={styles.divider} />
+                <View style={[styles.entry, { width: w(78) }]}>
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </View>
+                <SocialShareWidget
+                  text={Consts.socialSharerText}
+                  subject={Consts.socialSharerSubject}
+                  link={Consts.socialSharerUrl}
+                />
+              </>
+            )}
+          </Fragment>
+        ))}
+        <View style={styles.divider} />
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={[styles.socialBar, { paddingBottom: insets.bottom }]}>
+        <SocialMediaSubFooterWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  header: { height: 100, paddingHorizontal: 60, paddingVertical: 2 },
+  headerLogo: { flex: 1 },
+  divider: { height: 1, backgroundColor: colors.third },
+  entry: { paddingLeft: 15, paddingTop: 10, paddingRight: 0, paddingBottom: 10 },
+  entryText: { fontSize: 13, fontWeight: fontWeights.medium, color: colors.grey900 },
+  tail: { height: 50 },
+  socialBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 56,
+    justifyContent: 'center',
+    backgroundColor: colors.main,
+  },
+  pressed: { backgroundColor: colors.grey100 },
+});

@@ -1,0 +1,99 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { router, type NativeStackHeaderProps } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Consts } from '@/config/Consts';
+import { routes } from '@/navigation/routes';
+import { colors } from '@/theme';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** Brings the user back to a fresh home screen from anywhere, in place of the current one. */
+export function goHomeFresh() {
+  router.replace(routes.home);
+}
+
+/** The top bar of every content screen: leading back or menu control, the logo at the trailing end. */
+export default function BaseAppBar({ navigation, options, back }: NativeStackHeaderProps) {
+  const leading = options.headerLeft
+    ? options.headerLeft({ canGoBack: Boolean(back), tintColor: colors.main })
+    : back && (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          hitSlop={8}
+          style={styles.control}
+        >
+          <FontAwesome5 name="arrow-left" size={20} color={colors.main} />
+        </Pressable>
+      );
+  return <AppBarView leading={leading} />;
+}
+
+/** The bar itself, for screens that draw it inside their own frame (the home screen's side menu covers it). */
+export function AppBarView({ leading }: { leading?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.leading}>{leading}</View>
+        <Pressable
+          onPress={goHomeFresh}
+          accessibilityRole="button"
+          accessibilityLabel="Accueil"
+          style={styles.logoButton}
+        >
+          <Image source={Consts.logo} style={styles.logo} contentFit="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function HeaderButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.control}
+    >
+      <FontAwesome5 name={icon} size={20} color={colors.main} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    shadowColor: colors.main,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    zIndex: 1,
+  },
+  row: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  leading: { flex: 1, alignItems: 'flex-start' },
+  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logoButton: { paddingHorizontal: 8, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  logo: { width: 100, height: 40 },
+});

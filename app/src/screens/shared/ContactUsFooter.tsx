@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppCache } from '@/config/AppCache';
+import { colors, fontWeights } from '@/theme';
+
+import { footerLines } from './contactFooter';
+import FitText from './FitText';
+
+/** Address, e-mail and phone numbers of the group, read from the start-up cache at every draw. */
+export default function ContactUsFooter() {
+  const { address, email, phonePieces } = footerLines(AppCache.cachedContactInfo);
+  return (
+    <View style={styles.panel}>
+      <FitText style={styles.line} maxFontSize={12} minFontSize={11} numberOfLines={1}>
+        {address}
+      </FitText>
+      <FitText style={styles.line} maxFontSize={12} minFontSize={11} numberOfLines={1}>
+        {email}
+      </FitText>
+      <Text style={styles.phoneRow}>
+        {phonePieces.map((piece, index) => (
+          <Text key={index} style={styles.phonePiece}>
+            {piece}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.third,
+    boxShadow: `0px 3px 7px 4px ${colors.shadow50}`,
+    padding: 5,
+    alignItems: 'center',
+  },
+  line: { color: colors.black87, textAlign: 'center', alignSelf: 'stretch' },
+  phoneRow: { textAlign: 'center' },
+  phonePiece: { fontWeight: fontWeights.bold, fontSize: 16, color: colors.main },
+});

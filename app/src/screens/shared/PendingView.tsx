@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontWeights } from '@/theme';
+
+import type { Pending } from './usePending';
+
+export const LOADING_TEXT = 'Chargement en cours';
+export const FAILURE_TEXT = 'Impossible de charger le contenu.';
+
+type Props<T> = {
+  pending: Pending<T> & { retry: () => void };
+  /** Height of the waiting and failure box. */
+  height: number;
+  /** A bare spinner at the top, without the text. */
+  bare?: boolean;
+  children: (value: T) => ReactNode;
+};
+
+export function WaitingView({ height, bare }: { height: number; bare?: boolean }) {
+  if (bare) {
+    return (
+      <View style={styles.bare} accessibilityLabel={LOADING_TEXT}>
+        <ActivityIndicator size="large" color={colors.main} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { height }]}>
+      <ActivityIndicator size="large" color={colors.main} />
+      <Text style={styles.text}>{LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+export function FailureView({ height, onRetry }: { height: number; onRetry: () => void }) {
+  return (
+    <View style={[styles.box, { height }]}>
+      <Text style={styles.failure}>{FAILURE_TEXT}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The one way a data screen waits for its record and says that it failed. */
+export default function PendingView<T>({ pending, height, bare, children }: Props<T>) {
+  if (pending.status === 'done') return <>{children(pending.value)}</>;
+  if (pending.status === 'failed') return <FailureView height={height} onRetry={pending.retry} />;
+  return <WaitingView height={height} bare={bare} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  bare: { alignItems: 'center', paddingTop: 16 },
+  text: { marginTop: 20, color: colors.black87, fontSize: 14 },
+  failure: { color: colors.black87, fontSize: 14, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,37 @@
+import { ActivityIndicator, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+type Props = {
+  /** Downloaded fraction from 0 to 1, or null when the size is unknown: the ring then just turns. */
+  progress: number | null;
+  color: string;
+  size?: number;
+};
+
+export default function ProgressRing({ progress, color, size = 36 }: Props) {
+  if (progress === null) return <ActivityIndicator size="large" color={color} />;
+  const stroke = 4;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const clamped = Math.min(1, Math.max(0, progress));
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+    >
+      <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={stroke}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - clamped)}
+          strokeLinecap="butt"
+        />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Consts } from '@/config/Consts';
+import { openInApp } from '@/platform/launch';
+import { isLaunchable } from '@/platform/urlPolicy';
+import { colors } from '@/theme';
+
+/** Opens a web link in the in-app web view; anything but http(s), or a refusal, rejects. */
+export async function launchURL(url: string): Promise<void> {
+  // No await before openInApp: on the web the window must open within the tap.
+  if (!isLaunchable(url, 'web') || !(await openInApp(url))) {
+    throw new Error('Could not launch ' + url);
+  }
+}
+
+const links = [
+  { label: 'Localisation', icon: require('../../../assets/icon/maps.png'), url: Consts.localisation },
+  { label: 'Facebook', icon: require('../../../assets/icon/facebook.png'), url: Consts.facebook },
+  { label: 'Site web', icon: require('../../../assets/icon/web.png'), url: Consts.website },
+] as const;
+
+/** The social bar: map location, Facebook page and web site. */
+export default function SocialMediaSubFooterWidget() {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.row}>
+        {links.map(({ label, icon, url }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.target}
+            // Nobody waits for the launch; a refused link simply does nothing.
+            onPress={() => void launchURL(url).catch(() => undefined)}
+          >
+            <Image source={icon} style={styles.icon} contentFit="cover" tintColor={colors.white} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.main, padding: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // A bigger tap target than the picture without changing the strip's height (hitSlop is native only).
+  target: { padding: 12, margin: -12 },
+  icon: { width: 18, height: 18 },
+});

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openExternal } from '@/platform/launch';
+
+import { shareUrl, SocialMedia } from './shareLinks';
+import SocialShareWidget from './SocialShareWidget';
+
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+
+const mockOpenExternal = jest.mocked(openExternal);
+const content = { text: 'Nouvelle résidence', subject: 'VILLA & JARDIN', link: 'https://x.example/a b.jpg' };
+
+beforeEach(() => {
+  mockOpenExternal.mockReset();
+  mockOpenExternal.mockResolvedValue(true);
+});
+
+describe('SocialShareWidget', () => {
+  it.each([
+    ['Partager sur Facebook', SocialMedia.facebook],
+    ['Partager sur Twitter', SocialMedia.twitter],
+    ['Partager sur WhatsApp', SocialMedia.whatsapp],
+    ['Partager sur LinkedIn', SocialMedia.linkedin],
+    ['Partager par e-mail', SocialMedia.email],
+  ])('%s hands the %s link to the default handler', (name, target) => {
+    render(<SocialShareWidget {...content} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockOpenExternal.mock.calls).toEqual([[shareUrl(target, content)]]);
+  });
+
+  it('shares the texts of the latest draw', () => {
+    const { rerender } = render(<SocialShareWidget {...content} />);
+    rerender(<SocialShareWidget {...content} subject="AUTRE" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Partager par e-mail' }));
+    expect(mockOpenExternal).toHaveBeenCalledWith(
+      shareUrl(SocialMedia.email, { ...content, subject: 'AUTRE' }),
+    );
+  });
+
+  it('stays usable after a failed share', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      mockOpenExternal.mockRejectedValueOnce(new Error('no app'));
+      render(<SocialShareWidget {...content} />);
+      const button = screen.getByRole('button', { name: 'Partager sur WhatsApp' });
+      fireEvent.press(button);
+      await new Promise((resolve) => setImmediate(resolve));
+      fireEvent.press(button);
+      expect(mockOpenExternal).toHaveBeenCalledTimes(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

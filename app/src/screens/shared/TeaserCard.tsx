@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import FitText from './FitText';
+
+type Props = {
+  heading: string;
+  body: string;
+  /** Body text shrinks from this size down to 12 to fit; a fixed size when `bodyFixedSize` is set. */
+  bodyMaxSize?: number;
+  bodyFixedSize?: number;
+  bodyLineHeight?: number;
+  picture: ReactNode;
+  onPress?: () => void;
+  style?: ViewStyle;
+  accessibilityLabel?: string;
+};
+
+/** A grey card with a text column at the left and a picture at the right: teasers and tiles. */
+export default function TeaserCard({
+  heading,
+  body,
+  bodyMaxSize = 14,
+  bodyFixedSize,
+  bodyLineHeight,
+  picture,
+  onPress,
+  style,
+  accessibilityLabel,
+}: Props) {
+  const { w, h } = useScreenSizes();
+  const bodySize = bodyFixedSize ?? bodyMaxSize;
+  const bodyStyle: TextStyle = {
+    ...styles.body,
+    ...(bodyLineHeight ? { lineHeight: Math.round(bodySize * bodyLineHeight) } : null),
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? heading}
+      style={({ pressed }) => [styles.card, { width: w(100) - 20 }, style, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
+          <FitText style={styles.heading} maxFontSize={16} minFontSize={12} numberOfLines={1}>
+            {heading}
+          </FitText>
+          <FitText
+            style={bodyStyle}
+            maxFontSize={bodySize}
+            minFontSize={bodyFixedSize ?? 12}
+            numberOfLines={5}
+          >
+            {body}
+          </FitText>
+        </View>
+        <View style={[styles.picture, { width: w(45), height: h(14.5) }]}>{picture}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.grey100,
+    borderRadius: 8,
+    padding: 7,
+    margin: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  textColumn: { paddingRight: 5, overflow: 'hidden' },
+  heading: { fontWeight: fontWeights.bold, color: colors.black87, marginBottom: 4 },
+  body: { color: colors.black87, textAlign: 'justify' },
+  picture: { borderRadius: 4, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
+
+test('start-up shows the splash, then the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(SPLASH_TITLE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SPLASH_TITLE)).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+});
+
+test('start-up with the back end unreachable shows the network error, and retry recovers', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route('**/*', (route) =>
+    offline && ['fetch', 'xhr'].includes(route.request().resourceType())
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByText(SPLASH_TITLE)).toBeVisible();
+  const close = page.getByRole('button', { name: "Fermer l'application" });
+  await expect(close).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ERREUR')).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
+});
+
+test('the close button of the network error leaves a closing page in a browser', async ({ page }) => {
+  await page.route('**/*', (route) =>
+    ['fetch', 'xhr'].includes(route.request().resourceType())
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: "Fermer l'application" }).click({ timeout: 15_000 });
+  await expect(page.getByText("Vous pouvez fermer l'application.")).toBeVisible();
+});

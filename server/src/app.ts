@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import type { Config } from './config.js';
+import type { Store } from './db.js';
+import {
+  apiNotFound,
+  sendAppartement,
+  sendDocument,
+  sendList,
+  sendProjet,
+  sendProjets,
+} from './catalogue.js';
+import { messageRoute } from './messages.js';
+import { notFoundHandler, registerMedia, registerWeb } from './web.js';
+
+export type AppConfig = Pick<Config, 'webDir' | 'mediaDir' | 'logLevel'>;
+
+export async function buildApp(config: AppConfig, store: Store): Promise<FastifyInstance> {
+  // Request logging stays off: a request carries visitors' messages.
+  const app = Fastify({
+    logger: { level: config.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+
+  // The Expo dev server serves the web app from another origin.
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type'],
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
+  if (fs.existsSync(config.mediaDir)) await registerMedia(app, config.mediaDir);
+  const webBuilt = fs.existsSync(config.webDir);
+  if (webBuilt) await registerWeb(app, config.webDir);
+
+  app.get('/api/actualite', sendList(store, 'actualites'));
+  app.get('/api/video', sendList(store, 'videos'));
+  app.get('/api/projet', sendProjets(store, 'all'));
+  app.get('/api/projetencours', sendProjets(store, 'en_cours'));
+  app.get('/api/projetenfinis', sendProjets(store, 'fini'));
+  app.get('/api/projet/:id', sendProjet(store));
+  app.get('/api/lastpresentation', sendDocument(store, 'presentation'));
+  app.get('/api/lastdevenezProprietaire', sendDocument(store, 'proprietaire'));
+  app.get('/api/lastcontact', sendDocument(store, 'contact'));
+  app.get('/api/projets/encours/appartements/:type', sendAppartement(store));
+  app.get('/api/villa', sendList(store, 'villas'));
+  app.post('/api/message', messageRoute(store));
+  app.all('/api/*', apiNotFound);
+
+  app.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send({ error: status >= 500 ? 'internal error' : error.message });
+  });
+  return app;
+}

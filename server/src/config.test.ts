@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { loadConfig } from './config.js';
+
+describe('settings', () => {
+  const serverDir = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+  it('defaults to the server package folders, whatever the working directory', () => {
+    const c = loadConfig({});
+    assert.deepEqual(
+      [c.port, c.host, c.dataDir, c.webDir, c.seedFile, c.mediaDir, c.publicUrl],
+      [
+        8080,
+        '127.0.0.1',
+        path.join(serverDir, 'data'),
+        path.join(serverDir, '..', 'app', 'dist'),
+        path.join(serverDir, 'seed', 'catalogue.json'),
+        path.join(serverDir, 'seed', 'media'),
+        'http://localhost:8080',
+      ],
+    );
+  });
+
+  const publicUrls: [Record<string, string>, string][] = [
+    [{ PORT: '9000' }, 'http://localhost:9000'],
+    [{ PUBLIC_URL: 'https://velmora.example/' }, 'https://velmora.example'],
+    [{ PUBLIC_URL: 'https://velmora.example/catalogue//' }, 'https://velmora.example/catalogue'],
+  ];
+  for (const [env, expected] of publicUrls) {
+    it(`builds media links from ${expected} given ${JSON.stringify(env)}`, () => {
+      assert.equal(loadConfig(env).publicUrl, expected);
+    });
+  }
+
+  for (const env of [
+    { PORT: 'http' },
+    { PORT: '70000' },
+    { PUBLIC_URL: 'localhost:8080' },
+    { PUBLIC_URL: 'ftp://x.example' },
+  ]) {
+    it(`refuses ${JSON.stringify(env)}`, () => {
+      assert.throws(() => loadConfig(env));
+    });
+  }
+});

@@ -1,0 +1,82 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The server package folder; relative paths in settings resolve from here, whatever the cwd. */
+export const serverRoot = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+export interface Config {
+  port: number;
+  host: string;
+  /** Folder of the SQLite file. */
+  dataDir: string;
+  /** Base of media links in answers, without a trailing slash. */
+  publicUrl: string;
+  /** The app's web build. */
+  webDir: string;
+  /** The catalogue loaded at every start; its media sit in `media/` beside it. */
+  seedFile: string;
+  mediaDir: string;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export function loadConfig(env: Env = process.env): Config {
+  // PORT: listening port, 8080 (0 picks a free one)
+  const port = parsePort(setting(env, 'PORT') ?? '8080');
+  // HOST: listening address, loopback only unless told otherwise
+  const host = setting(env, 'HOST') ?? '127.0.0.1';
+  // DATA_DIR: folder of the database, git-ignored server/data
+  const dataDir = resolveFromServer(setting(env, 'DATA_DIR') ?? 'data');
+  // PUBLIC_URL: what media links are built from, so one seed serves localhost and a deployment
+  const publicUrl = parsePublicUrl(setting(env, 'PUBLIC_URL') ?? `http://localhost:${port}`);
+  // WEB_DIR: the app's web export
+  const webDir = resolveFromServer(setting(env, 'WEB_DIR') ?? '../app/dist');
+  // SEED_FILE: the demo catalogue
+  const seedFile = resolveFromServer(setting(env, 'SEED_FILE') ?? 'seed/catalogue.json');
+  // LOG_LEVEL: Fastify's logger, quiet so that the start prints only the address
+  const logLevel = setting(env, 'LOG_LEVEL') ?? 'warn';
+  return {
+    port,
+    host,
+    dataDir,
+    publicUrl,
+    webDir,
+    seedFile,
+    mediaDir: path.join(path.dirname(seedFile), 'media'),
+    logLevel,
+  };
+}
+
+export function databaseFile(config: Pick<Config, 'dataDir'>): string {
+  return path.join(config.dataDir, 'velmora.sqlite');
+}
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function resolveFromServer(p: string): string {
+  return path.resolve(serverRoot, p);
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535)
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  return port;
+}
+
+function parsePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an absolute URL, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http or https URL, got "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
+}

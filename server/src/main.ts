@@ -1,0 +1,31 @@
+import fs from 'node:fs';
+import { loadConfig } from './config.js';
+import { startServer } from './server.js';
+
+const LOOPBACK_OR_ANY = ['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost'];
+
+const config = loadConfig();
+try {
+  const server = await startServer(config);
+  const { port } = new URL(server.address);
+  const host = LOOPBACK_OR_ANY.includes(config.host) ? 'localhost' : config.host;
+  console.log(`Velmora reference back end: http://${host}:${port}`);
+  if (!fs.existsSync(config.webDir)) {
+    console.log('The web app is not built yet: run `npm run build:web`, then restart.');
+  }
+  if (!fs.existsSync(config.mediaDir)) {
+    console.warn(`No media folder at ${config.mediaDir}: media links will answer 404.`);
+  }
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (err) {
+  console.error(`Velmora reference back end could not start: ${(err as Error).message}`);
+  process.exit(1);
+}

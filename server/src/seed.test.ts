@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { loadConfig } from './config.js';
+import { readSeed, SeedError } from './seed.js';
+import { FIXTURE_SEED, startTestServer, tempDir } from './testServer.js';
+
+const fixture = JSON.parse(fs.readFileSync(FIXTURE_SEED, 'utf8'));
+const message = {
+  nom: 'Trabelsi',
+  prenom: 'Sami',
+  tel: '22 333 444',
+  email: 's.t@exemple.tn',
+  sujet: 'Visite',
+  message: 'Bonjour',
+};
+
+function writeSeed(dir: string, catalogue: unknown): string {
+  const file = path.join(dir, 'catalogue.json');
+  fs.writeFileSync(file, typeof catalogue === 'string' ? catalogue : JSON.stringify(catalogue));
+  return file;
+}
+
+describe('seed loading', () => {
+  it('replaces the catalogue at every start and keeps the messages', async () => {
+    const tmp = tempDir();
+    const dataDir = path.join(tmp, 'data');
+    try {
+      const first = await startTestServer({ dataDir });
+      const posted = await fetch(`${first.url}/api/message`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(message),
+      });
+      const { id: firstId } = (await posted.json()) as { id: number };
+      await first.close();
+
+      const smaller = {
+        ...fixture,
+        projets: [{ ...fixture.projets[1], nom: 'Les Oliviers II' }],
+        villas: [],
+      };
+      const second = await startTestServer({ dataDir, seedFile: writeSeed(tmp, smaller) });
+      try {
+        const projets = (await (await fetch(`${second.url}/api/projet`)).json()) as {
+          id: number;
+          nom: string;
+        }[];
+        assert.deepEqual(
+          projets.map((p) => [p.id, p.nom]),
+          [[2, 'Les Oliviers II']],
+        );
+        assert.equal((await fetch(`${second.url}/api/projet/1`)).status, 404);
+        assert.deepEqual(await (await fetch(`${second.url}/api/villa`)).json(), []);
+        const kept = second.store.messages();
+        assert.deepEqual(
+          kept.map(({ id, receivedAt, ...fields }) => [id, fields]),
+          [[firstId, message]],
+        );
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+
+  const broken: [string, unknown, RegExp][] = [
+    ['text that is not JSON', '{"contact": {', /not valid JSON/],
+    ['a missing section', { ...fixture, contact: undefined }, /contact must be a JSON object/],
+    ['a list that is not an array', { ...fixture, villas: {} }, /villas must be a JSON array/],
+    [
+      'a record that is not an object',
+      { ...fixture, actualites: [fixture.actualites[0], 'x'] },
+      /actualites\[1\]/,
+    ],
+    [
+      'a project id given as text',
+      { ...fixture, projets: [{ ...fixture.projets[0], id: '1' }] },
+      /projets\[0\]\.id must be an integer/,
+    ],
+    [
+      'a project id twice',
+      { ...fixture, projets: [fixture.projets[0], fixture.projets[0]] },
+      /id 1 appears twice/,
+    ],
+    [
+      'a number JSON cannot carry exactly',
+      '{"contact": {"numero1": 21671000111000000111}}',
+      /seed\.contact\.numero1/,
+    ],
+    [
+      'a flag given as text',
+      { ...fixture, projets: [{ ...fixture.projets[0], fini: 'false' }] },
+      /projets\[0\]\.fini/,
+    ],
+  ];
+  for (const [name, catalogue, reason] of broken) {
+    it(`refuses a seed with ${name}, saying where`, () => {
+      const tmp = tempDir();
+      try {
+        assert.throws(
+          () => readSeed(writeSeed(tmp, catalogue), 'http://localhost:8080'),
+          (err: unknown) => {
+            assert.ok(err instanceof SeedError);
+            assert.match(err.message, reason);
+            return true;
+          },
+        );
+      } finally {
+        fs.rmSync(tmp, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('refuses to start without its seed file', async () => {
+    const tmp = tempDir();
+    try {
+      await assert.rejects(
+        startTestServer({
+          dataDir: path.join(tmp, 'data'),
+          seedFile: path.join(tmp, 'absent.json'),
+        }),
+        SeedError,
+      );
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+});
+
+// The demo catalogue the app runs on: every media path it names must be a file that is served.
+const demo = loadConfig({});
+describe('demo catalogue', { skip: !fs.existsSync(demo.seedFile) && 'no demo seed yet' }, () => {
+  it('loads, and every /media/ path in it names a file', () => {
+    const catalogue = readSeed(demo.seedFile, 'http://localhost:8080');
+    const paths = new Set<string>();
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string' && v.startsWith('http://localhost:8080/media/'))
+        paths.add(v.slice('http://localhost:8080/media/'.length));
+      else if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(catalogue);
+    const absent = [...paths].filter(
+      (p) => !fs.existsSync(path.join(demo.mediaDir, decodeURIComponent(p))),
+    );
+    assert.deepEqual(absent, []);
+  });
+});

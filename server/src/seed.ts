@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import type { Catalogue, JsonObject, Projet, Store } from './db.js';
+
+export class SeedError extends Error {
+  override name = 'SeedError';
+}
+
+/** Reads the seed file, checks its outline and makes its media paths absolute. */
+export function readSeed(file: string, publicUrl: string): Catalogue {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (err) {
+    throw new SeedError(`cannot read the seed file ${file}: ${(err as Error).message}`);
+  }
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch (err) {
+    throw new SeedError(`the seed file ${file} is not valid JSON: ${(err as Error).message}`);
+  }
+  assertExactNumbers(raw, 'seed');
+  return parseCatalogue(withMediaUrls(raw, publicUrl.replace(/\/+$/, '')));
+}
+
+/** Replaces the catalogue tables with the seed; messages are left alone. */
+export function loadSeed(store: Store, file: string, publicUrl: string): Catalogue {
+  const catalogue = readSeed(file, publicUrl);
+  store.replaceCatalogue(catalogue);
+  return catalogue;
+}
+
+/** Every string that starts with "/media/" is a path on this server, wherever it sits in the seed. */
+export function withMediaUrls(value: unknown, publicUrl: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? publicUrl + value : value;
+  if (Array.isArray(value)) return value.map((v) => withMediaUrls(v, publicUrl));
+  if (isObject(value)) {
+    // fromEntries defines own properties, so even a "__proto__" key is copied as data
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withMediaUrls(v, publicUrl)]),
+    );
+  }
+  return value;
+}
+
+// Records are answered as re-serialised JSON: an integer beyond 2^53 would come out changed.
+function assertExactNumbers(value: unknown, where: string): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))) {
+      throw new SeedError(`${where} holds a number that cannot be answered exactly`);
+    }
+  } else if (Array.isArray(value)) {
+    value.forEach((v, i) => assertExactNumbers(v, `${where}[${i}]`));
+  } else if (isObject(value)) {
+    for (const [k, v] of Object.entries(value)) assertExactNumbers(v, `${where}.${k}`);
+  }
+}
+
+function parseCatalogue(raw: unknown): Catalogue {
+  const root = object(raw, 'the seed');
+  const projets = objects(root.projets, 'projets').map((p, i) => projet(p, i));
+  const ids = new Set<number>();
+  for (const p of projets) {
+    if (ids.has(p.id)) throw new SeedError(`projets: id ${p.id} appears twice`);
+    ids.add(p.id);
+  }
+  const appartements = object(root.appartements, 'appartements');
+  for (const [type, value] of Object.entries(appartements)) object(value, `appartements.${type}`);
+  return {
+    contact: object(root.contact, 'contact'),
+    presentation: object(root.presentation, 'presentation'),
+    proprietaire: object(root.proprietaire, 'proprietaire'),
+    actualites: objects(root.actualites, 'actualites'),
+    videos: objects(root.videos, 'videos'),
+    projets,
+    appartements: appartements as Record<string, JsonObject>,
+    villas: objects(root.villas, 'villas'),
+  };
+}
+
+function projet(p: JsonObject, i: number): Projet {
+  if (!Number.isSafeInteger(p.id)) throw new SeedError(`projets[${i}].id must be an integer`);
+  for (const flag of ['en_cours', 'fini'] as const) {
+    if (p[flag] !== undefined && p[flag] !== null && typeof p[flag] !== 'boolean') {
+      throw new SeedError(`projets[${i}].${flag} must be true or false`);
+    }
+  }
+  return p as Projet;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function object(value: unknown, where: string): JsonObject {
+  if (!isObject(value)) throw new SeedError(`${where} must be a JSON object`);
+  return value;
+}
+
+function objects(value: unknown, where: string): JsonObject[] {
+  if (!Array.isArray(value)) throw new SeedError(`${where} must be a JSON array`);
+  return value.map((v, i) => object(v, `${where}[${i}]`));
+}

@@ -1,0 +1,76 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+const YEAR = 365 * 24 * 3600;
+const LONG_CACHE = `public, max-age=${YEAR}, immutable`;
+
+/** Seed media never change under a name, so browsers may keep them for a year. */
+export async function registerMedia(app: FastifyInstance, mediaDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    redirect: false,
+    dotfiles: 'ignore',
+    maxAge: YEAR * 1000,
+    immutable: true,
+  });
+}
+
+/** The web export: hashed bundles under _expo/ cache long, everything else revalidates. */
+export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    dotfiles: 'ignore',
+    extensions: ['html'],
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      const inBundle = path.relative(webDir, filePath).split(path.sep)[0] === '_expo';
+      res.setHeader('Cache-Control', inBundle ? LONG_CACHE : 'no-cache');
+    },
+  });
+}
+
+const NOT_BUILT = [
+  'Velmora reference back end',
+  '',
+  'The web app is not built yet: run `npm run build:web` at the repository root, then restart this server.',
+  'The API answers under /api/.',
+  '',
+].join('\n');
+
+function isUnder(url: string, prefix: string): boolean {
+  return url === prefix || url.startsWith(prefix + '/');
+}
+
+/**
+ * App URLs such as /news have no file: a browser asking for a page gets index.html and the
+ * app's router takes over. Anything else unknown is a JSON 404.
+ */
+export function notFoundHandler(webDir: string, webRegistered: boolean) {
+  const indexFile = path.join(webDir, 'index.html');
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.url.split('?')[0] ?? '/';
+    const pageRequest =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isUnder(url, '/api') &&
+      !isUnder(url, '/media') &&
+      (url === '/' || (request.headers.accept ?? '').includes('text/html'));
+    if (pageRequest) {
+      if (webRegistered && fs.existsSync(indexFile)) return reply.sendFile('index.html', webDir);
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(NOT_BUILT);
+    }
+    return reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ error: 'not found' }));
+  };
+}
