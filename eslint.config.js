@@ -2,10 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'] },
+      },
+    },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', '*.js', 'app/plugins/**'],
+    languageOptions: { globals: globals.node },
+  },
   {
     ignores: [
       '**/node_modules/**',

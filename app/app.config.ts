@@ -11,11 +11,6 @@ const config: ExpoConfig = {
   scheme: 'velmora',
   userInterfaceStyle: 'light',
   icon: './assets/icon/app-icon.png',
-  splash: {
-    image: './assets/icon/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: {
     bundleIdentifier: 'com.velmora.catalogue',
     supportsTablet: true,
@@ -37,6 +32,15 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon/splash.png',
+        imageWidth: 220,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
     ['./plugins/withLinkQueries', { schemes: querySchemes }],
   ],
 };

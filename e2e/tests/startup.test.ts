@@ -30,7 +30,9 @@ test('start-up with the back end unreachable shows the network error, and retry 
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 });
 
-test('the close button of the network error leaves a closing page in a browser', async ({ page }) => {
+test('the close button of the network error leaves a closing page in a browser', async ({
+  page,
+}) => {
   await page.route('**/*', (route) =>
     ['fetch', 'xhr'].includes(route.request().resourceType())
       ? route.abort('internetdisconnected')

@@ -44,12 +44,18 @@ class Room {
     this.quad([[W, 0, 1], [W, 0, Z], [W, H, Z], [W, H, 1]], shade(p.wall, -0.1));
     this.quad([[0, 0, Z], [W, 0, Z], [W, H, Z], [0, H, Z]], p.back);
     this.quad([[0, H, 1], [W, H, 1], [W, H, Z], [0, H, Z]], p.floor);
+    const floorPts = [[0, H, 1], [W, H, 1], [W, H, Z], [0, H, Z]].map(([X, Y, z]) => this.pt(X, Y, z));
+    const clip = c.clip(poly(floorPts, '#000'));
+    const lines = [];
     if (p.tiles) {
-      for (let X = 0; X <= W; X += W / 10) this.out.push(line(...this.pt(X, H, 1), ...this.pt(X, H, Z), p.floorLine, 1.5));
-      for (let z = 1; z <= Z; z += 0.16) this.out.push(line(...this.pt(0, H, z), ...this.pt(W, H, z), p.floorLine, 1.5));
+      for (let X = 0; X <= W; X += W / 10) lines.push(line(...this.pt(X, H, 1), ...this.pt(X, H, Z), p.floorLine, 1.5));
+      for (let z = 1; z <= Z; z *= 1.09) lines.push(line(...this.pt(0, H, z), ...this.pt(W, H, z), p.floorLine, 1.5));
     } else {
-      for (let X = -W; X <= 2 * W; X += W / 22) this.out.push(line(...this.pt(X, H, 1), ...this.pt(X, H, Z), p.floorLine, 1.2, { opacity: '0.7' }));
+      for (let X = 0; X <= W; X += W / 22) lines.push(line(...this.pt(X, H, 1), ...this.pt(X, H, Z), p.floorLine, 1.2, { opacity: '0.7' }));
+      const r = rng(3);
+      for (let X = 0; X < W; X += W / 22) for (let z = 1 + r() * 0.2; z < Z; z += 0.25 + r() * 0.2) lines.push(line(...this.pt(X, H, z), ...this.pt(X + W / 22, H, z), p.floorLine, 1, { opacity: '0.6' }));
     }
+    this.out.push(g(lines, { clipPath: clip }));
     // skirting boards
     this.quad([[0, H - 20, Z], [W, H - 20, Z], [W, H, Z], [0, H, Z]], shade(p.back, 0.25));
     this.quad([[0, H - 20, 1], [0, H - 20, Z], [0, H, Z], [0, H, 1]], shade(p.wall, 0.2));
@@ -191,7 +197,7 @@ export function kitchen(c, pal, o = {}) {
     R.out.push(rect(hx, hy, 30, 4, '#d8d8d8'));
   }
   // tall fridge column on the right wall side
-  R.box(W * 0.84, W, H * 0.04, H, 1.45, 1.8, shade(cab, -0.05));
+  R.box(W * 0.86, W, H * 0.08, H, 1.85, Z, shade(cab, -0.05));
   // island with stools
   R.box(W * 0.22, W * 0.7, H * 0.62, H, 1.35, 1.6, shade(cab, 0.25), { top: '#fbfaf7' });
   R.box(W * 0.21, W * 0.71, H * 0.6, H * 0.63, 1.33, 1.62, '#f2f0ec', { top: '#fbfaf7' });
@@ -258,24 +264,24 @@ export function bedroom(c, pal, o = {}) {
   R.out.push(rect(hx0, hy0, hx1 - hx0, hy1 - hy0, shade(pal.accent, 0.15)));
   for (let x = hx0 + 20; x < hx1; x += 30) R.out.push(rect(x, hy0, 3, hy1 - hy0, shade(pal.accent, -0.05)));
   R.art(W * 0.38, W * 0.62, H * 0.14, H * 0.28, o.seed ?? 2);
-  // bed
-  R.box(W * 0.28, W * 0.72, H * 0.54, H * 0.78, Z - 0.05, Z, shade(pal.wood, 0.1));
-  R.box(W * 0.27, W * 0.73, H * 0.8, H, 1.55, Z - 0.02, pal.wood);
-  R.box(W * 0.28, W * 0.72, H * 0.72, H * 0.82, 1.55, Z - 0.04, '#f8f6f2', { top: '#ffffff' });
-  R.quad([[W * 0.28, H * 0.72, 1.55], [W * 0.72, H * 0.72, 1.55], [W * 0.72, H * 0.72, 1.95], [W * 0.28, H * 0.72, 1.95]], shade(pal.fabric, -0.05));
-  R.box(W * 0.28, W * 0.72, H * 0.72, H * 0.86, 1.53, 1.56, shade(pal.fabric, -0.12));
-  R.box(W * 0.31, W * 0.48, H * 0.62, H * 0.73, Z - 0.22, Z - 0.12, '#ffffff');
-  R.box(W * 0.52, W * 0.69, H * 0.62, H * 0.73, Z - 0.22, Z - 0.12, '#ffffff');
   // night tables and lamps
   for (const [x0, x1] of [[W * 0.16, W * 0.26], [W * 0.74, W * 0.84]]) {
     R.box(x0, x1, H * 0.76, H, Z - 0.2, Z, pal.wood);
     const [lx, ly] = R.pt((x0 + x1) / 2, H * 0.76, Z - 0.1);
     R.out.push(rect(lx - 2, ly - 40, 4, 40, '#444'), path(`M${f(lx - 22)},${f(ly - 40)} L${f(lx + 22)},${f(ly - 40)} L${f(lx + 15)},${f(ly - 75)} L${f(lx - 15)},${f(ly - 75)} Z`, '#fff1cc'));
   }
+  // bed
+  R.box(W * 0.28, W * 0.72, H * 0.54, H * 0.78, Z - 0.05, Z, shade(pal.wood, 0.1));
+  R.box(W * 0.27, W * 0.73, H * 0.8, H, 1.35, Z - 0.02, pal.wood);
+  R.box(W * 0.28, W * 0.72, H * 0.72, H * 0.82, 1.35, Z - 0.04, '#f8f6f2', { top: '#ffffff' });
+  R.quad([[W * 0.28, H * 0.72, 1.35], [W * 0.72, H * 0.72, 1.35], [W * 0.72, H * 0.72, 1.9], [W * 0.28, H * 0.72, 1.9]], shade(pal.fabric, -0.05));
+  R.box(W * 0.28, W * 0.72, H * 0.72, H * 0.86, 1.33, 1.36, shade(pal.fabric, -0.12));
+  R.box(W * 0.31, W * 0.48, H * 0.62, H * 0.73, Z - 0.22, Z - 0.12, '#ffffff');
+  R.box(W * 0.52, W * 0.69, H * 0.62, H * 0.73, Z - 0.22, Z - 0.12, '#ffffff');
   // wardrobe along the left wall
-  R.box(0, W * 0.1, H * 0.04, H, 1.1, 1.9, shade(pal.wall, -0.03), { side: shade(pal.wall, -0.15) });
-  R.quad([[W * 0.1, H * 0.3, 1.3], [W * 0.1, H * 0.3, 1.32], [W * 0.1, H * 0.5, 1.32], [W * 0.1, H * 0.5, 1.3]], '#999');
-  R.quad([[0, H, 1.05], [W * 0.35, H, 1.05], [W * 0.35, H, 1.5], [0, H, 1.5]], shade(pal.fabric, 0.1));
+  R.box(0, W * 0.06, H * 0.04, H, 1.5, 2.2, shade(pal.wall, -0.03), { side: shade(pal.wall, -0.15) });
+  R.quad([[W * 0.06, H * 0.4, 1.8], [W * 0.06, H * 0.4, 1.82], [W * 0.06, H * 0.6, 1.82], [W * 0.06, H * 0.6, 1.8]], '#999');
+  R.quad([[W * 0.1, H, 1.1], [W * 0.9, H, 1.1], [W * 0.9, H, 1.3], [W * 0.1, H, 1.3]], shade(pal.fabric, 0.1));
   R.done();
 }
 
@@ -293,14 +299,17 @@ export function office(c, pal, o = {}) {
   for (let z = 1.2; z <= 2.3; z += 0.22) R.quad([[W, H * 0.12, z], [W, H * 0.12, z + 0.01], [W, H * 0.8, z + 0.01], [W, H * 0.8, z]], '#f5f5f5');
   // long table and chairs
   R.box(W * 0.3, W * 0.7, H * 0.7, H * 0.73, 1.3, 2.2, '#f3f0ea', { top: '#fbfaf7' });
-  R.box(W * 0.48, W * 0.52, H * 0.73, H, 1.6, 1.9, '#777');
+  R.box(W * 0.33, W * 0.36, H * 0.73, H, 2.0, 2.1, '#777');
+  R.box(W * 0.64, W * 0.67, H * 0.73, H, 2.0, 2.1, '#777');
   for (let k = 0; k < 4; k++) {
     const z = 1.4 + k * 0.22;
-    R.box(W * 0.2, W * 0.27, H * 0.56, H * 0.78, z, z + 0.1, '#2c2f35');
-    R.box(W * 0.73, W * 0.8, H * 0.56, H * 0.78, z, z + 0.1, '#2c2f35');
+    R.box(W * 0.24, W * 0.29, H * 0.62, H * 0.66, z, z + 0.12, '#2c2f35');
+    R.box(W * 0.22, W * 0.24, H * 0.5, H * 0.76, z, z + 0.12, '#2c2f35');
+    R.box(W * 0.71, W * 0.76, H * 0.62, H * 0.66, z, z + 0.12, '#2c2f35');
+    R.box(W * 0.76, W * 0.78, H * 0.5, H * 0.76, z, z + 0.12, '#2c2f35');
   }
   R.plant(W * 0.06, 1.6, 1.1);
-  for (let i = 0; i < 3; i++) R.pendant(W * (0.4 + i * 0.1), 1.8, H * 0.22, '#2a2a2a');
+  for (let i = 0; i < 3; i++) R.pendant(W * (0.4 + i * 0.1), 1.6, H * 0.4, '#2a2a2a');
   R.done();
 }
 
@@ -315,7 +324,8 @@ export function lobby(c, pal, o = {}) {
   for (let x = ax; x < bx; x += 16) R.out.push(rect(x, ay, 8, by - ay, shade(pal.wood, 0.2), { opacity: '0.6' }));
   R.box(W * 0.3, W * 0.7, H * 0.66, H, 1.9, 2.1, '#f4f1ea', { top: '#2c2f35' });
   R.quad([[W * 0.3, H * 0.72, 1.9], [W * 0.7, H * 0.72, 1.9], [W * 0.7, H * 0.74, 1.9], [W * 0.3, H * 0.74, 1.9]], GOLD);
-  R.box(0, W * 0.12, H * 0.1, H, 1.2, 2.4, '#dfe7ea', { side: '#cdd7dc' });
+  R.box(0, W * 0.05, H * 0.06, H, 1.9, 2.3, '#dfe7ea', { side: '#cdd7dc' });
+  R.box(W * 0.95, W, H * 0.06, H, 1.9, 2.3, '#dfe7ea', { side: '#cdd7dc' });
   R.plant(W * 0.2, 1.5, 1.3);
   R.plant(W * 0.82, 1.5, 1.3);
   for (let i = 0; i < 4; i++) R.pendant(W * (0.35 + i * 0.1), 2.1, H * 0.18, GOLD);

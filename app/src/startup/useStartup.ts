@@ -29,7 +29,7 @@ function startContactFetch(loadContact: () => Promise<unknown>) {
 }
 
 export function useStartup(overrides: Partial<StartupDeps> = {}) {
-  const deps = useRef({ ...defaultDeps, ...overrides }).current;
+  const [deps] = useState(() => ({ ...defaultDeps, ...overrides }));
   const [phase, setPhase] = useState<StartupPhase>('splash');
   const [retrying, setRetrying] = useState(false);
   const alive = useRef(true);

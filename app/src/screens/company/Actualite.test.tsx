@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import { openExternal } from '@/platform/launch';
@@ -13,7 +15,6 @@ jest.mock('@/repositories/ActualiteRepository', () => ({
 }));
 jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const news: ActualiteModel[] = [
   {
@@ -24,6 +25,13 @@ const news: ActualiteModel[] = [
   },
   { titre: 'Portes ouvertes', description: 'Samedi.', image: '', creeLe: '' },
 ];
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const render = (ui: ReactElement) =>
+  renderTree(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

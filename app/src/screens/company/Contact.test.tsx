@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
@@ -8,7 +9,10 @@ import { hideToast, ToastHost } from '@/screens/shared/Toast';
 import Contact from './Contact';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const SENT = 'Votre message a été envoyé avec succès';
 const FAILED = "Oups! Quelque chose c'est mal passé. Merci d'essayer plus tard";
@@ -33,10 +37,10 @@ function answer(status: number): Response {
 
 function renderForm() {
   render(
-    <>
+    <View>
       <Contact />
       <ToastHost />
-    </>,
+    </View>,
   );
 }
 

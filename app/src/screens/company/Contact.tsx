@@ -16,14 +16,14 @@ const ROWS: readonly (readonly ContactFieldSpec[])[] = [
   ...CONTACT_FIELDS.slice(2).map((field) => [field]),
 ];
 
-/** The message form; no footer, so the keyboard has the whole height under the app bar. */
+/** The message form, without footers: the keyboard gets the whole height under the app bar. */
 export default function Contact() {
   const { values, errors, sending, setValue, submit, cancel } = useContactForm();
   const { w } = useScreenSizes();
   const insets = useSafeAreaInsets();
 
   return (
-    // The footer-less frame with keyboard avoidance: the message field sits low on the screen.
+    // Padding on every platform: edge-to-edge Android no longer resizes the window for the keyboard.
     <KeyboardAvoidingView
       behavior="padding"
       keyboardVerticalOffset={APP_BAR_HEIGHT + insets.top}
@@ -67,7 +67,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     alignItems: 'center',
   },
-  bandText: { color: colors.white, fontSize: 16, fontWeight: fontWeights.bold, textAlign: 'center' },
+  bandText: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   form: { paddingHorizontal: 15, paddingTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

@@ -51,7 +51,12 @@ export function NewsDivider() {
 
 const styles = StyleSheet.create({
   // The picture spans the card; the text rows keep a margin.
-  card: { alignSelf: 'stretch', backgroundColor: colors.grey200, borderRadius: 8, paddingVertical: 8 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.grey200,
+    borderRadius: 8,
+    paddingVertical: 8,
+  },
   title: {
     color: colors.main,
     fontSize: 14,

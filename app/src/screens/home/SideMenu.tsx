@@ -18,7 +18,9 @@ export default function SideMenu({ twin }: { twin: HomeTwin }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.panel}>
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 56 + insets.bottom }}>
+      <ScrollView
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 56 + insets.bottom }}
+      >
         <View style={styles.header}>
           <Image source={menuLogo} style={styles.headerLogo} contentFit="contain" />
         </View>
@@ -31,7 +33,11 @@ export default function SideMenu({ twin }: { twin: HomeTwin }) {
                   // Every entry pushes: the menu stays open under the new screen.
                   onPress={() => router.push(entry.href)}
                   accessibilityRole="button"
-                  style={({ pressed }) => [styles.entry, { width: w(78) }, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    { width: w(78) },
+                    pressed && styles.pressed,
+                  ]}
                 >
                   <Text style={styles.entryText}>{entry.label}</Text>
                 </Pressable>

@@ -5,13 +5,16 @@ import { routes } from '@/navigation/routes';
 export type HomeTwin = 'Home' | 'home';
 
 export type MenuEntry =
-  | { kind: 'link'; label: string; href: Href }
-  | { kind: 'share'; label: string };
+  { kind: 'link'; label: string; href: Href } | { kind: 'share'; label: string };
 
 /** The side menu's entries, top to bottom; "Page D'accueil" opens a new home of the same twin. */
 export function homeMenuEntries(twin: HomeTwin): MenuEntry[] {
   return [
-    { kind: 'link', label: "Page D'accueil", href: twin === 'Home' ? routes.homeFromSplash : routes.home },
+    {
+      kind: 'link',
+      label: "Page D'accueil",
+      href: twin === 'Home' ? routes.homeFromSplash : routes.home,
+    },
     { kind: 'link', label: 'Actualités', href: routes.actualite },
     { kind: 'link', label: 'Projet en cours', href: routes.projectsInProgress },
     { kind: 'link', label: 'Projets realisés', href: routes.projectsDone },

@@ -8,7 +8,13 @@ export type FitTextProps = Omit<TextProps, 'style'> & {
 };
 
 // Phones shrink the text themselves; the web twin measures (FitText.web.tsx).
-export default function FitText({ style, maxFontSize, minFontSize, numberOfLines, ...rest }: FitTextProps) {
+export default function FitText({
+  style,
+  maxFontSize,
+  minFontSize,
+  numberOfLines,
+  ...rest
+}: FitTextProps) {
   return (
     <Text
       {...rest}

@@ -18,17 +18,18 @@ export default function FitText({
   ...rest
 }: FitTextProps) {
   const ref = useRef<HTMLElement | null>(null);
-  const [fontSize, setFontSize] = useState(maxFontSize);
   const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    setFontSize(maxFontSize);
-  }, [children, maxFontSize, width]);
+  const measureKey = `${String(children)}|${maxFontSize}|${width}`;
+  const [fit, setFit] = useState({ key: measureKey, size: maxFontSize });
+  if (fit.key !== measureKey) setFit({ key: measureKey, size: maxFontSize });
 
   useLayoutEffect(() => {
     const node = ref.current;
-    if (node && fontSize > minFontSize && overflows(node)) setFontSize((s) => Math.max(minFontSize, s - 1));
-  }, [fontSize, minFontSize, children, width]);
+    if (node && fit.size > minFontSize && overflows(node)) {
+      // Measuring needs the drawn text, so the next size can only be chosen after layout.
+      setFit((f) => ({ ...f, size: Math.max(minFontSize, f.size - 1) }));
+    }
+  }, [fit, minFontSize]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
@@ -41,7 +42,7 @@ export default function FitText({
       ref={ref as never}
       numberOfLines={numberOfLines}
       onLayout={handleLayout}
-      style={[StyleSheet.flatten(style), { fontSize }]}
+      style={[StyleSheet.flatten(style), { fontSize: fit.size }]}
     >
       {children}
     </Text>

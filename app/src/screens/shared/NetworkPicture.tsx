@@ -29,7 +29,8 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-type LoadState = { phase: 'loading'; progress: number | null } | { phase: 'loaded' } | { phase: 'failed' };
+type LoadState =
+  { phase: 'loading'; progress: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
 /** A picture from the back end: progress while it loads, a fallback when it cannot be loaded. */
 export default function NetworkPicture({
@@ -64,7 +65,9 @@ export default function NetworkPicture({
           {...(eager ? { loading: 'eager' as const } : null)}
           onProgress={({ loaded, total }) =>
             setState((s) =>
-              s.phase === 'loading' && total > 0 ? { phase: 'loading', progress: loaded / total } : s,
+              s.phase === 'loading' && total > 0
+                ? { phase: 'loading', progress: loaded / total }
+                : s,
             )
           }
           onLoad={() => setState({ phase: 'loaded' })}
@@ -102,6 +105,6 @@ function Fallback({ kind, fit = 'cover', inset = 10, radius = 0 }: PictureFallba
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 20, color: colors.black87 },
 });

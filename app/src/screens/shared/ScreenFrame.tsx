@@ -17,12 +17,20 @@ type Props = {
 };
 
 /** Below the app bar: a scrolling area that takes the height left, then the fixed footers. */
-export default function ScreenFrame({ children, footers = true, scroll = true, background }: Props) {
+export default function ScreenFrame({
+  children,
+  footers = true,
+  scroll = true,
+  background,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: background ?? colors.white }]}>
       {scroll ? (
-        <ScrollView style={styles.fill} contentContainerStyle={!footers && { paddingBottom: insets.bottom }}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={!footers && { paddingBottom: insets.bottom }}
+        >
           {children}
         </ScrollView>
       ) : (

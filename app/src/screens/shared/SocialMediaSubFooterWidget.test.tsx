@@ -15,13 +15,17 @@ beforeEach(() => {
 });
 
 describe('launchURL', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'intent://x#Intent;end', '', 'https://'])(
-    'refuses %j without opening anything',
-    async (url) => {
-      await expect(launchURL(url)).rejects.toThrow(new Error('Could not launch ' + url));
-      expect(mockOpenInApp).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+    '',
+    'https://',
+  ])('refuses %j without opening anything', async (url) => {
+    await expect(launchURL(url)).rejects.toThrow(new Error('Could not launch ' + url));
+    expect(mockOpenInApp).not.toHaveBeenCalled();
+  });
 
   it('opens a web link in the in-app view', async () => {
     await expect(launchURL('https://www.example.org/a?b=1#c')).resolves.toBeUndefined();
@@ -30,7 +34,9 @@ describe('launchURL', () => {
 
   it('rejects when the device cannot open it', async () => {
     mockOpenInApp.mockResolvedValue(false);
-    await expect(launchURL('http://example.org')).rejects.toThrow('Could not launch http://example.org');
+    await expect(launchURL('http://example.org')).rejects.toThrow(
+      'Could not launch http://example.org',
+    );
   });
 });
 

@@ -15,7 +15,11 @@ export async function launchURL(url: string): Promise<void> {
 }
 
 const links = [
-  { label: 'Localisation', icon: require('../../../assets/icon/maps.png'), url: Consts.localisation },
+  {
+    label: 'Localisation',
+    icon: require('../../../assets/icon/maps.png'),
+    url: Consts.localisation,
+  },
   { label: 'Facebook', icon: require('../../../assets/icon/facebook.png'), url: Consts.facebook },
   { label: 'Site web', icon: require('../../../assets/icon/web.png'), url: Consts.website },
 ] as const;

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { openExternal } from '@/platform/launch';
 
@@ -8,7 +9,18 @@ import SocialShareWidget from './SocialShareWidget';
 jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 
 const mockOpenExternal = jest.mocked(openExternal);
-const content = { text: 'Nouvelle résidence', subject: 'VILLA & JARDIN', link: 'https://x.example/a b.jpg' };
+const content = {
+  text: 'Nouvelle résidence',
+  subject: 'VILLA & JARDIN',
+  link: 'https://x.example/a b.jpg',
+};
+
+// The icon font loads after the first draw.
+async function draw(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
 
 beforeEach(() => {
   mockOpenExternal.mockReset();
@@ -22,14 +34,14 @@ describe('SocialShareWidget', () => {
     ['Partager sur WhatsApp', SocialMedia.whatsapp],
     ['Partager sur LinkedIn', SocialMedia.linkedin],
     ['Partager par e-mail', SocialMedia.email],
-  ])('%s hands the %s link to the default handler', (name, target) => {
-    render(<SocialShareWidget {...content} />);
+  ])('%s hands the %s link to the default handler', async (name, target) => {
+    await draw(<SocialShareWidget {...content} />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(mockOpenExternal.mock.calls).toEqual([[shareUrl(target, content)]]);
   });
 
-  it('shares the texts of the latest draw', () => {
-    const { rerender } = render(<SocialShareWidget {...content} />);
+  it('shares the texts of the latest draw', async () => {
+    const { rerender } = await draw(<SocialShareWidget {...content} />);
     rerender(<SocialShareWidget {...content} subject="AUTRE" />);
     fireEvent.press(screen.getByRole('button', { name: 'Partager par e-mail' }));
     expect(mockOpenExternal).toHaveBeenCalledWith(
@@ -42,7 +54,7 @@ describe('SocialShareWidget', () => {
     process.on('unhandledRejection', unhandled);
     try {
       mockOpenExternal.mockRejectedValueOnce(new Error('no app'));
-      render(<SocialShareWidget {...content} />);
+      await draw(<SocialShareWidget {...content} />);
       const button = screen.getByRole('button', { name: 'Partager sur WhatsApp' });
       fireEvent.press(button);
       await new Promise((resolve) => setImmediate(resolve));

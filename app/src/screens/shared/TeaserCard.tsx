@@ -41,7 +41,12 @@ export default function TeaserCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? heading}
-      style={({ pressed }) => [styles.card, { width: w(100) - 20 }, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { width: w(100) - 20 },
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.row}>
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>

@@ -71,7 +71,11 @@ describe('shareUrl', () => {
   });
 
   it('keeps the trailing blank of an empty message text', () => {
-    const url = shareUrl(SocialMedia.linkedin, { text: '', subject: 'S', link: 'https://x.example' });
+    const url = shareUrl(SocialMedia.linkedin, {
+      text: '',
+      subject: 'S',
+      link: 'https://x.example',
+    });
     expect(url).toBe(
       'https://www.linkedin.com/shareArticle?mini=true&url=https%3A%2F%2Fx.example&title=S&summary=%20',
     );

@@ -1,11 +1,10 @@
-export const SocialMedia = {
-  facebook: 'facebook',
-  twitter: 'twitter',
-  email: 'email',
-  whatsapp: 'whatsapp',
-  linkedin: 'linkedin',
-} as const;
-export type SocialMedia = (typeof SocialMedia)[keyof typeof SocialMedia];
+export enum SocialMedia {
+  facebook = 'facebook',
+  twitter = 'twitter',
+  email = 'email',
+  whatsapp = 'whatsapp',
+  linkedin = 'linkedin',
+}
 
 export type ShareContent = {
   /** The message text. */

@@ -16,7 +16,6 @@ export function usePending<T>(load: () => Promise<T>): Pending<T> & { retry: () 
 
   useEffect(() => {
     let alive = true;
-    setState({ status: 'waiting' });
     let started: Promise<T>;
     try {
       started = loadRef.current();
@@ -32,6 +31,9 @@ export function usePending<T>(load: () => Promise<T>): Pending<T> & { retry: () 
     };
   }, [attempt]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    setState({ status: 'waiting' });
+    setAttempt((n) => n + 1);
+  }, []);
   return { ...state, retry };
 }

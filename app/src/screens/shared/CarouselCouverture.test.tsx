@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import CarouselCouverture from './CarouselCouverture';
+
+jest.mock('../../../assets/images/1.jpg', () => 1, { virtual: true });
+jest.mock('../../../assets/images/2.jpg', () => 2, { virtual: true });
+jest.mock('../../../assets/images/3.png', () => 3, { virtual: true });
+jest.mock('../../../assets/images/4.jpg', () => 4, { virtual: true });
+jest.mock('../../../assets/images/fini.jpg', () => 5, { virtual: true });
+jest.mock('../../../assets/images/6.jpg', () => 6, { virtual: true });
+jest.mock('../../../assets/images/7.png', () => 7, { virtual: true });
+
+// The test window is 750 × 1334: the band is 750 wide.
+const PAGE = 750;
+
+function shownPicture(): number {
+  const label = screen.getByRole('button', { selected: true }).props.accessibilityLabel as string;
+  return Number(label.replace('Image ', ''));
+}
+
+function advanceTo(ms: number) {
+  act(() => jest.advanceTimersByTime(ms - Date.now()));
+}
+
+function swipeTo(x: number) {
+  const pages = screen.getByTestId('carousel-pages');
+  fireEvent(pages, 'scrollBeginDrag');
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+}
+
+describe('CarouselCouverture', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    // Frames at 60 Hz, as on a device (the test setup's frames come every millisecond).
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => setTimeout(() => callback(Date.now()), 16) as never);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('turns every 3 s, reaches picture 7 and runs back to picture 1 at 21 s', () => {
+    render(<CarouselCouverture />);
+    expect(shownPicture()).toBe(1);
+
+    for (let picture = 2; picture <= 7; picture++) {
+      const tick = (picture - 1) * 3000;
+      advanceTo(tick - 1);
+      expect(shownPicture()).toBe(picture - 1);
+      advanceTo(tick + 1000);
+      expect(shownPicture()).toBe(picture);
+    }
+
+    advanceTo(21000);
+    expect(shownPicture()).toBe(7);
+    const onTheWay: number[] = [];
+    for (let t = 21150; t <= 21900; t += 150) {
+      advanceTo(t);
+      onTheWay.push(shownPicture());
+    }
+    // Back across every page, not a jump to the first.
+    expect(onTheWay.every((p, i) => i === 0 || p <= onTheWay[i - 1]!)).toBe(true);
+    expect(onTheWay[0]).toBeGreaterThan(1);
+    expect(onTheWay[onTheWay.length - 1]).toBeLessThan(7);
+    advanceTo(22000);
+    expect(shownPicture()).toBe(1);
+    advanceTo(22100);
+
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+  });
+
+  it('shows picture 3 one second after its dot is tapped', () => {
+    render(<CarouselCouverture />);
+    advanceTo(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Image 3' }));
+
+    advanceTo(900);
+    expect(shownPicture()).toBe(2);
+    advanceTo(1500);
+    expect(shownPicture()).toBe(3);
+    expect(screen.getByRole('button', { name: 'Image 3' })).toBeSelected();
+
+    advanceTo(1600);
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * PAGE, animated: false });
+  });
+
+  it('continues from a swiped picture at the next tick, keeping its rhythm', () => {
+    render(<CarouselCouverture />);
+    advanceTo(2000);
+    swipeTo(4 * PAGE + 40);
+    expect(shownPicture()).toBe(5);
+
+    advanceTo(4000);
+    expect(shownPicture()).toBe(6);
+    advanceTo(5999);
+    expect(shownPicture()).toBe(6);
+    advanceTo(7000);
+    expect(shownPicture()).toBe(7);
+  });
+
+  it('lets a swipe take over from a running turn', () => {
+    render(<CarouselCouverture />);
+    fireEvent.press(screen.getByRole('button', { name: 'Image 7' }));
+    advanceTo(300);
+    swipeTo(PAGE);
+
+    advanceTo(2000);
+    expect(shownPicture()).toBe(2);
+  });
+
+  it('stops turning when it leaves the screen', () => {
+    const { unmount } = render(<CarouselCouverture />);
+    advanceTo(3500);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { cubicBezier, dotDiameter, dotEase, easeOut, fastOutSlowIn, nextPage } from './carousel';
+
+const COUNT = 7;
+
+describe('nextPage', () => {
+  // Positions are zero-based: 5.6 is "picture 6.6", which rounds to the last picture.
+  it.each([
+    ['on picture 1', 0, 1],
+    ['a little past picture 1', 0.4, 1],
+    ['closer to picture 2 than to 1', 0.6, 2],
+    ['half-way between 1 and 2', 0.5, 2],
+    ['on picture 5', 4, 5],
+    ['short of half-way to picture 7', 5.4, 6],
+    ['on picture 6.6, nearest the last', 5.6, 0],
+    ['on the last picture', 6, 0],
+    ['pulled past the last picture', 6.3, 0],
+    ['pulled before the first picture', -0.3, 1],
+    ['with no position (empty band)', Number.NaN, 1],
+  ])('%s (%s) → picture index %s', (_, position, expected) => {
+    expect(nextPage(position, COUNT)).toBe(expected);
+  });
+
+  it('walks every picture and comes back to the first', () => {
+    const visited = [0];
+    for (let i = 0; i < COUNT; i++) visited.push(nextPage(visited[visited.length - 1]!, COUNT));
+    expect(visited).toEqual([0, 1, 2, 3, 4, 5, 6, 0]);
+  });
+});
+
+describe('dots', () => {
+  const halfWay = 6 * (1 + 0.6846431874274606);
+
+  it.each([
+    ['at rest, far from the shown picture', 3, 0, 6],
+    ['at rest, two pictures away', 2, 4, 6],
+    ['on a neighbour of the shown picture', 2, 3, 6],
+    ['of the shown picture', 2, 2, 12],
+    ['of the picture being left, half-way', 2.5, 2, halfWay],
+    ['of the picture coming in, half-way', 2.5, 3, halfWay],
+    ['of the last picture when shown', 6, 6, 12],
+  ])('diameter %s', (_, position, index, expected) => {
+    expect(dotDiameter(position, index)).toBeCloseTo(expected, 6);
+  });
+
+  it('grows steadily as its picture comes in', () => {
+    let previous = dotDiameter(1, 2);
+    for (let position = 1.05; position <= 2.0001; position += 0.05) {
+      const diameter = dotDiameter(position, 2);
+      expect(diameter).toBeGreaterThan(previous);
+      previous = diameter;
+    }
+    expect(previous).toBeCloseTo(12, 6);
+  });
+
+  it.each([
+    [2, 1, false],
+    [2, 3, false],
+    [2.01, 3, true],
+    [1.99, 1, true],
+    [2, 2, true],
+  ])('at position %s dot %s is lit: %s', (position, index, lit) => {
+    expect(dotEase(position, index) > 0).toBe(lit);
+  });
+});
+
+describe('cubicBezier', () => {
+  // Reference values from the Bernstein form, solved by bisection.
+  it.each([
+    ['fast-out-slow-in', fastOutSlowIn, 0.25, 0.23658736046778162],
+    ['fast-out-slow-in', fastOutSlowIn, 0.5, 0.7755613111161977],
+    ['fast-out-slow-in', fastOutSlowIn, 0.75, 0.9593677367393759],
+    ['ease-out', easeOut, 0.25, 0.37813813082510966],
+    ['ease-out', easeOut, 0.5, 0.6846431874274606],
+    ['ease-out', easeOut, 0.75, 0.9065353492811752],
+    ['linear', cubicBezier(0, 0, 1, 1), 0.3, 0.3],
+  ])('%s at %s', (_, easing, t, expected) => {
+    expect(easing(t)).toBeCloseTo(expected, 5);
+  });
+
+  it.each([
+    ['fast-out-slow-in', fastOutSlowIn],
+    ['ease-out', easeOut],
+    ['steep start', cubicBezier(0, 1, 0, 1)],
+    ['flat start', cubicBezier(1, 0, 1, 0)],
+  ])('%s starts at 0, ends at 1, clamps outside and never goes back', (_, easing) => {
+    expect(easing(0)).toBe(0);
+    expect(easing(1)).toBe(1);
+    expect(easing(-0.5)).toBe(0);
+    expect(easing(1.5)).toBe(1);
+    let previous = 0;
+    for (let i = 1; i <= 1000; i++) {
+      const value = easing(i / 1000);
+      expect(value).toBeGreaterThanOrEqual(previous - 1e-9);
+      previous = value;
+    }
+  });
+});
