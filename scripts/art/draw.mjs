@@ -66,6 +66,12 @@ export class Canvas {
     this.n += 1;
     return `${p}${this.n}`;
   }
+  // renders the same drawing at another pixel size (video frames, small tiles)
+  at(pw, ph) {
+    this.pw = pw;
+    this.ph = ph;
+    return this;
+  }
   add(...parts) {
     for (const p of parts) if (p) this.body.push(p);
     return this;
@@ -114,7 +120,7 @@ export class Canvas {
   }
   toString() {
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.w}" height="${this.h}" viewBox="0 0 ${this.w} ${this.h}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.pw ?? this.w}" height="${this.ph ?? this.h}" viewBox="0 0 ${this.w} ${this.h}" preserveAspectRatio="xMidYMid slice">` +
       `<defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`
     );
   }

@@ -6,12 +6,12 @@ import { APP_BAR_HEIGHT } from '@/screens/shared/BaseAppBar';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import ContactField from './ContactField';
-import { CONTACT_FIELDS, type ContactFieldSpec } from './contactForm';
+import { CONTACT_FIELDS, type ContactFieldDef } from './contactForm';
 import FormButton from './FormButton';
 import { useContactForm } from './useContactForm';
 
 // Lines of the form, top to bottom: first name and name share the first one.
-const ROWS: readonly (readonly ContactFieldSpec[])[] = [
+const ROWS: readonly (readonly ContactFieldDef[])[] = [
   CONTACT_FIELDS.slice(0, 2),
   ...CONTACT_FIELDS.slice(2).map((field) => [field]),
 ];
@@ -38,15 +38,15 @@ export default function Contact() {
         </View>
         <View style={styles.form}>
           {ROWS.map((row) => (
-            <View key={row.map((spec) => spec.key).join()} style={styles.row}>
-              {row.map((spec) => (
+            <View key={row.map((field) => field.key).join()} style={styles.row}>
+              {row.map((field) => (
                 <ContactField
-                  key={spec.key}
-                  spec={spec}
-                  value={values[spec.key]}
-                  onChangeText={(text) => setValue(spec.key, text)}
-                  error={errors[spec.key]}
-                  width={spec.widthPercent === undefined ? undefined : w(spec.widthPercent)}
+                  key={field.key}
+                  field={field}
+                  value={values[field.key]}
+                  onChangeText={(text) => setValue(field.key, text)}
+                  error={errors[field.key]}
+                  width={field.widthPercent === undefined ? undefined : w(field.widthPercent)}
                 />
               ))}
             </View>

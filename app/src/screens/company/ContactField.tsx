@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import { colors } from '@/theme';
 
-import type { ContactFieldSpec, ContactKeyboard } from './contactForm';
+import type { ContactFieldDef, ContactKeyboard } from './contactForm';
 
 const LINE_HEIGHT = 20;
 const PADDING_VERTICAL = 12;
@@ -21,7 +21,7 @@ const KEYBOARD_PROPS: Record<ContactKeyboard, TextInputProps> = {
 };
 
 type Props = {
-  spec: ContactFieldSpec;
+  field: ContactFieldDef;
   value: string;
   onChangeText: (text: string) => void;
   error: string | undefined;
@@ -30,19 +30,19 @@ type Props = {
 };
 
 /** One outlined form field with its error text under it. */
-export default function ContactField({ spec, value, onChangeText, error, width }: Props) {
+export default function ContactField({ field, value, onChangeText, error, width }: Props) {
   const [focused, setFocused] = useState(false);
-  const height = spec.lines * LINE_HEIGHT + 2 * PADDING_VERTICAL;
+  const height = field.lines * LINE_HEIGHT + 2 * PADDING_VERTICAL;
   return (
     <View style={[styles.field, width === undefined ? styles.fill : { width }]}>
       <TextInput
-        {...KEYBOARD_PROPS[spec.keyboard]}
+        {...KEYBOARD_PROPS[field.keyboard]}
         value={value}
         onChangeText={onChangeText}
-        placeholder={spec.hint}
+        placeholder={field.hint}
         placeholderTextColor={colors.grey600}
-        accessibilityLabel={spec.hint}
-        numberOfLines={spec.lines}
+        accessibilityLabel={field.hint}
+        numberOfLines={field.lines}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

@@ -8,7 +8,7 @@ export type ContactErrors = Partial<Record<ContactKey, string>>;
 
 export type ContactKeyboard = 'text' | 'numeric' | 'email' | 'multiline';
 
-export type ContactFieldSpec = {
+export type ContactFieldDef = {
   key: ContactKey;
   /** Shown inside the empty field; also the field's accessible name. */
   hint: string;
@@ -33,7 +33,7 @@ const notEmpty = (text: string) => text.length > 0;
 const REQUIRED = 'Champ obligatoire';
 
 /** The six fields in the order they are laid out. */
-export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
+export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
   {
     key: 'prenom',
     hint: 'Prénom *',
