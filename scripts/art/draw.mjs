@@ -165,9 +165,11 @@ export function smoothPath(pts, close = true) {
 
 // A ridge line across [x0,x1] closed down to yBottom: hills, dunes, tree lines.
 export function ridge(r, x0, x1, y, amp, n, yBottom) {
-  const pts = [[x0, yBottom], [x0, y + r.range(-amp, amp)]];
+  // run the curve well past both ends so its rounded corners stay off the picture
+  const pad = (x1 - x0) * 0.15;
+  const pts = [[x0 - pad, yBottom], [x0 - pad, y], [x0, y + r.range(-amp, amp)]];
   for (let i = 1; i < n; i++) pts.push([x0 + ((x1 - x0) * i) / n, y + r.range(-amp, amp)]);
-  pts.push([x1, y + r.range(-amp, amp)], [x1, yBottom]);
+  pts.push([x1, y + r.range(-amp, amp)], [x1 + pad, y], [x1 + pad, yBottom]);
   return smoothPath(pts);
 }
 
@@ -182,7 +184,9 @@ export async function save(svgOrCanvas, file, opts = {}) {
   if (opts.resize) img = img.resize(opts.resize[0], opts.resize[1], { fit: 'cover' });
   const ext = extname(file).toLowerCase();
   if (ext === '.png') {
-    if (opts.flatten) img = img.flatten({ background: opts.flatten });
+    // opaque pictures drop their alpha channel; glyphs and the adaptive icon keep it
+    const { isOpaque } = await img.clone().stats();
+    if (isOpaque) img = sharp(await img.removeAlpha().png().toBuffer());
     let buf = await img.clone().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
     // Gradients make truecolour PNGs heavy; a quantised palette keeps them small.
     if (buf.length > (opts.paletteAbove ?? 300 * 1024) || opts.palette) {

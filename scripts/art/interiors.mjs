@@ -301,15 +301,18 @@ export function office(c, pal, o = {}) {
   R.box(W * 0.3, W * 0.7, H * 0.7, H * 0.73, 1.3, 2.2, '#f3f0ea', { top: '#fbfaf7' });
   R.box(W * 0.33, W * 0.36, H * 0.73, H, 2.0, 2.1, '#777');
   R.box(W * 0.64, W * 0.67, H * 0.73, H, 2.0, 2.1, '#777');
-  for (let k = 0; k < 4; k++) {
-    const z = 1.4 + k * 0.22;
-    R.box(W * 0.24, W * 0.29, H * 0.62, H * 0.66, z, z + 0.12, '#2c2f35');
-    R.box(W * 0.22, W * 0.24, H * 0.5, H * 0.76, z, z + 0.12, '#2c2f35');
-    R.box(W * 0.71, W * 0.76, H * 0.62, H * 0.66, z, z + 0.12, '#2c2f35');
-    R.box(W * 0.76, W * 0.78, H * 0.5, H * 0.76, z, z + 0.12, '#2c2f35');
+  R.quad([[0, H * 0.3, 1.4], [0, H * 0.3, 2.0], [0, H * 0.6, 2.0], [0, H * 0.6, 1.4]], '#1b1e22');
+  // chairs seen from behind: a low back over a seat on one foot
+  for (const x of [0.3, 0.46, 0.62]) {
+    R.box(W * (x + 0.037), W * (x + 0.043), H * 0.8, H, 1.22, 1.26, '#6b7178');
+    R.box(W * x, W * (x + 0.08), H * 0.76, H * 0.8, 1.18, 1.32, '#4a5563');
+    R.box(W * (x + 0.005), W * (x + 0.075), H * 0.6, H * 0.76, 1.16, 1.19, '#3b4552', { top: '#56616e' });
   }
   R.plant(W * 0.06, 1.6, 1.1);
-  for (let i = 0; i < 3; i++) R.pendant(W * (0.4 + i * 0.1), 1.6, H * 0.4, '#2a2a2a');
+  for (let i = 0; i < 3; i++) for (let k = 0; k < 2; k++) {
+    const [sx, sy] = R.pt(W * (0.3 + i * 0.2), 0, 1.3 + k * 0.6);
+    R.out.push(ellipse(sx, sy, 22 / (1 + k), 6 / (1 + k), '#fff6d8'));
+  }
   R.done();
 }
 
@@ -332,5 +335,27 @@ export function lobby(c, pal, o = {}) {
   R.done();
 }
 
-export const INTERIORS = { salon: livingRoom, cuisine: kitchen, sdb: bathroom, chambre: bedroom, bureau: office, hall: lobby };
+
+// The group's stand at a property fair: brand wall, scale model on a plinth, brochures.
+export function stand(c, pal, o = {}) {
+  const R = new Room(c, { ...pal, tiles: true, floor: '#d9dde2', floorLine: '#c2c8cf', back: '#eceff2', wall: '#e4e7ea' }, { vx: 0.5, Z: 2.2 });
+  const W = c.w;
+  const H = c.h;
+  R.shell();
+  R.box(W * 0.18, W * 0.82, H * 0.06, H, 1.9, 2.0, BRAND);
+  const [lx, ly] = R.pt(W * 0.5, H * 0.3, 1.9);
+  R.out.push(path(`M${f(lx - 70)},${f(ly - 30)} L${f(lx)},${f(ly + 50)} L${f(lx + 70)},${f(ly - 30)} L${f(lx + 44)},${f(ly - 30)} L${f(lx)},${f(ly + 22)} L${f(lx - 44)},${f(ly - 30)} Z`, '#ffffff'));
+  R.out.push(path(`M${f(lx - 80)},${f(ly - 46)} L${f(lx)},${f(ly - 100)} L${f(lx + 80)},${f(ly - 46)}`, 'none', { stroke: GOLD, strokeWidth: 9, strokeLinejoin: 'round' }));
+  R.box(W * 0.16, W * 0.84, H * 0.02, H * 0.06, 1.6, 2.0, GOLD);
+  R.box(W * 0.38, W * 0.62, H * 0.66, H, 1.45, 1.65, '#ffffff');
+  // scale model: three little blocks under a glass cover
+  for (let i = 0; i < 3; i++) R.box(W * (0.41 + i * 0.065), W * (0.45 + i * 0.065), H * (0.5 - i * 0.04), H * 0.66, 1.5, 1.58, ['#f3ece0', '#dfe6ec', '#ecd3ad'][i]);
+  R.quad([[W * 0.39, H * 0.42, 1.46], [W * 0.61, H * 0.42, 1.46], [W * 0.61, H * 0.66, 1.46], [W * 0.39, H * 0.66, 1.46]], '#dff1fb', { opacity: '0.3' });
+  R.box(W * 0.1, W * 0.16, H * 0.55, H, 1.3, 1.45, '#f4f1ea');
+  for (let i = 0; i < 3; i++) R.box(W * (0.105 + i * 0.018), W * (0.12 + i * 0.018), H * 0.46, H * 0.55, 1.33, 1.35, [BRAND, GOLD, '#6f8fa8'][i]);
+  R.plant(W * 0.88, 1.6, 1.2);
+  R.done();
+}
+
+export const INTERIORS = { salon: livingRoom, cuisine: kitchen, sdb: bathroom, chambre: bedroom, bureau: office, hall: lobby, stand };
 export { Canvas };

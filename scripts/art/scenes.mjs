@@ -356,6 +356,15 @@ export function siteBuilding(c, o) {
   const out = [];
   const r = rng(o.seed ?? 21);
   const n = Math.floor(built);
+  const d = o.depth ?? w * 0.28;
+  const ang = 0.4;
+  for (let i = 0; i < n; i++) {
+    const y0 = y - (i + 1) * fh;
+    const kind = i < glazed ? '#c9c2b6' : i < closed ? '#9c5538' : '#5a5550';
+    out.push(poly([[x + w, y0 + fh], [x + w + d, y0 + fh - ang * d], [x + w + d, y0 - ang * d], [x + w, y0]], kind));
+    out.push(poly([[x + w, y0], [x + w + d, y0 - ang * d], [x + w + d, y0 - ang * d - 5], [x + w, y0 - 5]], '#a9a59d'));
+  }
+  if (n > 0) out.push(poly([[x, y - n * fh], [x + w, y - n * fh], [x + w + d, y - n * fh - ang * d], [x + d, y - n * fh - ang * d]], '#b5b0a7'));
   for (let i = 0; i < n; i++) {
     const y0 = y - (i + 1) * fh;
     const bay = w / cols;
@@ -399,7 +408,7 @@ export function siteBuilding(c, o) {
 export const VILLA_MODELS = {
   NERIDE: { roof: 'flat', storeys: 2, wall: '#f5f3ee', accent: '#b37a4c', frame: '#33383d', pool: 'front', upper: [0.05, 0.75] },
   CALYNTH: { roof: 'hip', storeys: 2, wall: '#efd6ad', accent: '#5f8a5a', roofColour: '#b5532d', frame: '#6b4a32', pool: 'right', upper: [0, 1] },
-  ORVANE: { roof: 'pergola', storeys: 1, wall: '#e9dfcf', accent: '#a89477', frame: '#4b4540', pool: 'left', upper: null },
+  ORVANE: { roof: 'pergola', storeys: 2, wall: '#e9dfcf', accent: '#a89477', frame: '#4b4540', pool: 'left', upper: [0, 0.5] },
   TESSARO: { roof: 'gable', storeys: 2, wall: '#dde2e6', accent: '#7d8a94', roofColour: '#3f474e', frame: '#2d3338', pool: 'left', upper: [0.3, 1] },
   MIRALDA: { roof: 'arches', storeys: 2, wall: '#ffffff', accent: '#2f6fa8', frame: '#2f6fa8', pool: 'right', upper: [0.2, 0.85] },
   BELCOR: { roof: 'shed', storeys: 3, wall: '#4f555b', accent: '#c9b18a', frame: '#1f2226', pool: 'front', upper: [0.35, 1] },
@@ -540,6 +549,16 @@ export function villa(c, model, o = {}) {
       const dy = y1 - 14 - H2;
       out.push(rect(dx - 40, dy - 50, 80, 50, wall), path(`M${dx - 44},${dy - 50} A44,40 0 0 1 ${dx + 44},${dy - 50} Z`, acc));
       out.push(rect(ux - 6, dy - 8, uw + 12, 10, tint('#f0f0f0')));
+    } else if (model === 'ORVANE') {
+      // a stone-clad upper box on the left, a pergola over the roof terrace on the right
+      vol(ux, y1b, uw, H2 * 0.9);
+      out.push(rect(ux, y1b - H2 * 0.9, uw, H2 * 0.9, acc));
+      for (let yy = y1b - H2 * 0.9 + 12; yy < y1b; yy += 13) out.push(line(ux, yy, ux + uw, yy, shade(acc, -0.18), 2));
+      win(ux + 26, y1b - H2 * 0.9 + 24, uw - 52, H2 * 0.9 - 44, 4);
+      slab(ux - 10, y1b - H2 * 0.9 - 10, uw + 20, 10, tint('#f2ede4'));
+      for (let k = 0; k < 12; k++) out.push(rect(ux + uw + 14 + k * 22, y1b - H2 * 0.8, 9, 9, tint('#7a5c40')));
+      out.push(rect(ux + uw + 10, y1b - H2 * 0.8 + 9, W - uw - 10, 6, tint('#7a5c40')), rect(W - 12, y1b - H2 * 0.8 + 9, 8, H2 * 0.8 - 9, tint('#7a5c40')));
+      out.push(rect(ux + uw, y1b - 32, W - uw, 3, tint('#dff0fa')), rect(ux + uw, y1b - 34, W - uw, 34, tint('#dff0fa'), { opacity: '0.3' }));
     } else if (model === 'BELCOR') {
       vol(ux, y1b, uw, H2);
       win(ux + 20, y1b - H2 + 20, uw * 0.55, H2 - 20, 3);

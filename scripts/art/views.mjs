@@ -1,4 +1,5 @@
 // Whole pictures composed from the scene pieces: residences, towers, golf, sea, sites, villas.
+import { mark as markOf } from './brand.mjs';
 import { Canvas, rect, circle, ellipse, poly, path, line, g, f, mix, shade, rng, ridge, BRAND, GOLD, lerp } from './draw.mjs';
 import {
   sky, hills, sea, beach, palm, roundTree, cypress, bushes, block, skylineBand, road, lamp, car, pool, crane,
@@ -79,7 +80,7 @@ export function towers(c, o = {}) {
     ];
     for (const s of specs) {
       const h = c.h * 0.028 * s.fl;
-      block(c, { r, x: c.w * s.x, y: water - 2, w: c.w * s.w, h, floors: s.fl, cols: Math.round((c.w * s.w) / 46), style: s.style, wall: s.wall, night: night(time), lit: 0.55, depth: c.w * s.w * 0.35, side: s.side, shadow: false });
+      block(c, { r, x: c.w * s.x, y: water - 2, w: c.w * s.w, h, floors: s.fl, cols: Math.round((c.w * s.w) / 46), style: s.style, wall: night(time) ? mix(s.wall, '#4a4d7a', 0.4) : s.wall, night: night(time), lit: s.style === 'glass' ? 0.3 : 0.55, depth: c.w * s.w * 0.35, side: s.side, shadow: false });
     }
     c.add(rect(0, water - 8, c.w, 10, '#c9c3b5'));
     for (let i = 0; i < 9; i++) c.add(palm(r, c.w * (i / 8) + r.range(-10, 10), water - 2, c.h * r.range(0.12, 0.17), r.range(-10, 10), { leaf: leafOf(time), silhouette: true }));
@@ -221,10 +222,15 @@ export function site(c, o = {}) {
   c.add(rect(0, horizon, c.w, c.h - horizon, c.lin([[0, '#cdb28a'], [1, '#b39470']])));
   const floors = 12;
   const fh = c.h * 0.046;
-  const built = p * floors;
-  siteBuilding(c, { x: c.w * 0.36, y: horizon + c.h * 0.06, w: c.w * 0.34, floors, fh, built, closed: Math.max(0, built - 1.6), glazed: Math.max(0, built - 3.8), cols: 7, seed: o.seed });
-  const craneH = c.h * 0.78;
-  c.add(crane(c.w * 0.76, horizon + c.h * 0.06, craneH, c.w * 0.32, { trolley: o.trolley ?? 0.55, hook: o.hook ?? craneH * 0.45, colour: '#f0b323' }));
+  const clamp = (v) => Math.max(0, Math.min(1, v));
+  // frame first, then brick infill, then glazing: the site closes up as it rises
+  const built = clamp(p / 0.7) * floors;
+  const closed = clamp((p - 0.12) / 0.72) * floors;
+  const glazed = clamp((p - 0.25) / 0.75) * floors;
+  const craneH = c.h * 0.64;
+  const cx = c.w * 0.34;
+  c.add(crane(cx, horizon + c.h * 0.06, craneH, c.w * 0.5, { trolley: o.trolley ?? 0.55, hook: o.hook ?? craneH * 0.45, colour: '#f0b323', load: p < 0.98 }));
+  siteBuilding(c, { x: c.w * 0.4, y: horizon + c.h * 0.06, w: c.w * 0.3, floors, fh, built, closed, glazed, cols: 7, seed: o.seed });
   // materials and a mixer truck
   c.add(rect(c.w * 0.08, c.h * 0.83, c.w * 0.1, c.h * 0.03, '#b8b2a6'), rect(c.w * 0.09, c.h * 0.8, c.w * 0.08, c.h * 0.03, '#c46a45'));
   c.add(ellipse(c.w * 0.24, c.h * 0.86, c.w * 0.06, c.h * 0.04, '#a88d6b'));
@@ -323,7 +329,9 @@ export function isolee(c, o = {}) {
 export function entrance(c, o = {}) {
   const time = o.time ?? 'day';
   const r = rng(o.seed ?? 17);
-  const pal = PALETTES[o.palette ?? 'sable'];
+  const base = PALETTES[o.palette ?? 'sable'];
+  const tint = (col) => (night(time) ? mix(col, '#4a4d7a', 0.45) : col);
+  const pal = { wall: tint(base.wall), accent: tint(base.accent) };
   const horizon = c.h * 0.7;
   sky(c, time, { horizon, seed: o.seed, sunX: 0.8 });
   block(c, { r, x: c.w * 0.3, y: horizon + 10, w: c.w * 0.5, h: c.h * 0.46, floors: 7, cols: 7, wall: pal.wall, accent: pal.accent, style: 'balcony', depth: c.w * 0.1, night: night(time), lit: 0.6, shadow: false });
@@ -364,6 +372,83 @@ export function projectsGroup(c, o = {}) {
   c.add(rect(0, horizon + c.h * 0.1, c.w, c.h, '#86b660'));
   c.add(bushes(r, -20, c.w + 20, horizon + c.h * 0.14, c.h * 0.06, '#4e8c43'));
   for (let i = 0; i < 6; i++) c.add(palm(r, c.w * (0.05 + i * 0.18), c.h * 1.0, c.h * r.range(0.35, 0.48), r.range(-20, 20)));
+}
+
+
+// A residence seen across its pool, loungers and palms in front.
+export function poolView(c, o = {}) {
+  const time = o.time ?? 'day';
+  const r = rng(o.seed ?? 19);
+  const pal = PALETTES[o.palette ?? 'blanc'];
+  const horizon = c.h * 0.6;
+  sky(c, time, { horizon, seed: o.seed, sunX: 0.12, clouds: 3 });
+  block(c, { r, x: c.w * 0.14, y: horizon + c.h * 0.05, w: c.w * 0.62, h: c.h * 0.5, floors: 6, cols: 9, style: o.style ?? 'balcony', wall: pal.wall, accent: pal.accent, band: [0.0, 0.18], depth: c.w * 0.1, night: night(time), lit: 0.6 });
+  c.add(rect(0, horizon + c.h * 0.04, c.w, c.h, '#e9e1d0'));
+  c.add(bushes(r, -20, c.w + 20, horizon + c.h * 0.07, c.h * 0.05, '#4e8c43'));
+  pool(c, c.w * 0.04, c.h * 0.97, c.w * 0.68, c.w * 0.5, { ang: 0.42, k: 14, seed: 4 });
+  for (let i = 0; i < 4; i++) c.add(lounger(c.w * (0.62 + i * 0.09), c.h * (0.8 + i * 0.03), c.w / 900, '#fbfaf6'));
+  c.add(rect(c.w * 0.78 - 2, c.h * 0.55, 4, c.h * 0.25, '#6b5a48'), path(`M${f(c.w * 0.72)},${f(c.h * 0.57)} Q${f(c.w * 0.78)},${f(c.h * 0.47)} ${f(c.w * 0.84)},${f(c.h * 0.57)} Z`, '#ffffff'));
+  c.add(palm(r, c.w * 0.92, c.h * 0.98, c.h * 0.7, -c.w * 0.04, { leaf: leafOf(time) }));
+  c.add(palm(r, c.w * 0.04, c.h * 0.7, c.h * 0.5, c.w * 0.02, { leaf: leafOf(time) }));
+}
+
+// A wide seafront for the drone flight, drawn as two layers so they can move at different speeds.
+export function panorama(c, layer, o = {}) {
+  const r = rng(o.seed ?? 23);
+  const horizon = c.h * 0.42;
+  if (layer === 'back') {
+    sky(c, 'day', { horizon, sunX: 0.2, sunY: 0.14, sunR: 0.012, clouds: 8, seed: 23 });
+    hills(c, horizon - c.h * 0.02, c.h * 0.02, '#a9c3cf', 3, 10, horizon + 4);
+    sea(c, horizon, c.h * 0.66, 'day', { seed: 24, sunX: 0.2 });
+    c.add(rect(0, c.h * 0.66, c.w, c.h, '#efdcb2'));
+    c.add(rect(0, c.h * 0.76, c.w, c.h, '#d8cdb8'));
+    c.add(rect(0, c.h * 0.8, c.w, c.h, '#9dc274'));
+    const pals = ['blanc', 'sable', 'azur', 'ocre', 'gris', 'blanc'];
+    const n = 6;
+    for (let i = 0; i < n; i++) {
+      const pal = PALETTES[pals[i]];
+      const bw = c.w * r.range(0.08, 0.11);
+      const x = (c.w * (i + 0.2)) / n;
+      const fl = r.int(6, 10);
+      block(c, { r, x, y: c.h * 0.86, w: bw, h: c.h * 0.045 * fl, floors: fl, cols: Math.round(bw / 48), style: r.pick(['balcony', 'loggia', 'balcony']), wall: pal.wall, accent: pal.accent, depth: bw * 0.35, side: i >= n / 2 ? 'left' : 'right' });
+      pool(c, x + bw * 0.1, c.h * 0.98, bw * 0.7, bw * 0.35, { k: 8, seed: i });
+    }
+  } else {
+    // sparse, tall palms in the very front: they frame the buildings instead of hiding them
+    for (let i = 0; i < 11; i++) c.add(palm(r, (c.w * (i + r.range(0.1, 0.5))) / 11, c.h * r.range(1.02, 1.08), c.h * r.range(0.55, 0.75), r.range(-60, 60)));
+    const cols = ['#e8674f', '#f2c14e', '#3e8ed0', '#ffffff'];
+    for (let i = 0; i < 18; i++) {
+      const x = (c.w * (i + 0.5)) / 18;
+      const y = c.h * 0.73;
+      c.add(rect(x - 2, y - c.h * 0.07, 4, c.h * 0.07, '#6b5a48'), path(`M${f(x - c.w * 0.012)},${f(y - c.h * 0.065)} Q${f(x)},${f(y - c.h * 0.11)} ${f(x + c.w * 0.012)},${f(y - c.h * 0.065)} Z`, cols[i % 4]));
+    }
+  }
+}
+
+const markSvg = (x, y, s) => markOf(x, y, s, { colour: '#ffffff' });
+
+// A key with the group's tag in front of an apartment door: the owner page.
+export function keys(c, o = {}) {
+  const W = c.w;
+  const H = c.h;
+  c.add(rect(0, 0, W, H, c.lin([[0, '#f4efe6'], [1, '#e2d6c2']], 0, 0, 1, 1)));
+  c.add(rect(W * 0.12, H * 0.08, W * 0.34, H * 0.92, '#7a5638'), rect(W * 0.14, H * 0.11, W * 0.3, H * 0.89, c.lin([[0, '#9a6d47'], [1, '#6f4c31']])));
+  for (let k = 0; k < 3; k++) c.add(rect(W * 0.17, H * (0.16 + k * 0.26), W * 0.24, H * 0.2, 'none', { stroke: '#5a3d27', strokeWidth: 3 }));
+  c.add(rect(W * 0.38, H * 0.5, W * 0.04, H * 0.04, '#d8c08a', { rx: 6 }), rect(W * 0.395, H * 0.54, W * 0.01, H * 0.05, '#333'));
+  c.add(rect(W * 0.62, H * 0.15, W * 0.26, H * 0.3, '#ffffff', { rx: 10 }), rect(W * 0.635, H * 0.17, W * 0.23, H * 0.26, c.lin([[0, '#9cccef'], [1, '#e6f4fb']])));
+  // key and tag
+  const kx = W * 0.6;
+  const ky = H * 0.68;
+  const s = H / 720;
+  const gold = c.lin([[0, '#f3d98b'], [1, '#b8902f']], 0, 0, 1, 1);
+  c.add(g([
+    circle(kx, ky, 62, gold), circle(kx, ky, 26, mix('#e8dcc8', '#ffffff', 0.2)),
+    rect(kx + 55, ky - 13, 250, 26, gold, { rx: 6 }),
+    rect(kx + 240, ky + 10, 20, 36, gold), rect(kx + 275, ky + 10, 20, 26, gold),
+    circle(kx - 70, ky - 55, 18, 'none', { stroke: '#b8902f', strokeWidth: 6 }),
+  ], { transform: `rotate(-18 ${f(kx)} ${f(ky)}) scale(${f(s)})`, style: `transform-origin:${f(kx)}px ${f(ky)}px` }));
+  c.add(g([rect(kx - 250 * s, ky - 210 * s, 150 * s, 190 * s, BRAND, { rx: 16 * s }), circle(kx - 175 * s, ky - 185 * s, 10 * s, '#e8dcc8')], { transform: `rotate(12 ${f(kx - 175 * s)} ${f(ky - 115 * s)})` }));
+  c.add(g(markSvg(kx - 228 * s, ky - 165 * s, 106 * s), { transform: `rotate(12 ${f(kx - 175 * s)} ${f(ky - 115 * s)})` }));
 }
 
 export { villaScene, Canvas };

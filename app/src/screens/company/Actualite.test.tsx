@@ -45,7 +45,13 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
+  // The list's own render batching stays on hold instead of firing between assertions.
+  jest.useFakeTimers();
   mockActualitesList.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('Actualite', () => {

@@ -42,7 +42,7 @@ function Home({ twin }: { twin: HomeTwin }) {
       onClose={() => setMenuOpen(false)}
       drawerType="front"
       drawerStyle={[styles.drawer, { width: Math.max(w(80), 304) }]}
-      renderDrawerContent={() => <SideMenu twin={twin} />}
+      renderDrawerContent={() => <SideMenu twin={twin} open={menuOpen} />}
     >
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.screen}>

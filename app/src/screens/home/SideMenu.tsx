@@ -13,11 +13,16 @@ import { homeMenuEntries, type HomeTwin } from './homeMenu';
 
 const menuLogo = require('../../../assets/icon/logoo.jpg');
 
-export default function SideMenu({ twin }: { twin: HomeTwin }) {
+export default function SideMenu({ twin, open }: { twin: HomeTwin; open: boolean }) {
   const { w } = useScreenSizes();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.panel}>
+    // A closed menu is out of sight: keep it away from screen readers and lookups by name too.
+    <View
+      style={styles.panel}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <ScrollView
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 56 + insets.bottom }}
       >

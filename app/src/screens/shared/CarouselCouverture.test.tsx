@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
 import CarouselCouverture from './CarouselCouverture';
-
-jest.mock('../../../assets/images/1.jpg', () => 1, { virtual: true });
-jest.mock('../../../assets/images/2.jpg', () => 2, { virtual: true });
-jest.mock('../../../assets/images/3.png', () => 3, { virtual: true });
-jest.mock('../../../assets/images/4.jpg', () => 4, { virtual: true });
-jest.mock('../../../assets/images/fini.jpg', () => 5, { virtual: true });
-jest.mock('../../../assets/images/6.jpg', () => 6, { virtual: true });
-jest.mock('../../../assets/images/7.png', () => 7, { virtual: true });
 
 // The test window is 750 × 1334: the band is 750 wide.
 const PAGE = 750;
@@ -40,6 +33,25 @@ describe('CarouselCouverture', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
+  });
+
+  it('shows the seven pictures in their order, filling the band', () => {
+    render(<CarouselCouverture />);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => ({
+      file: (image.props.source as { testUri: string }).testUri.split('/').pop(),
+      fit: image.props.contentFit,
+      loading: image.props.loading,
+    }));
+    expect(pictures.map((p) => p.file)).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.png',
+      '4.jpg',
+      'fini.jpg',
+      '6.jpg',
+      '7.png',
+    ]);
+    expect(pictures.every((p) => p.fit === 'cover' && p.loading === 'eager')).toBe(true);
   });
 
   it('turns every 3 s, reaches picture 7 and runs back to picture 1 at 21 s', () => {

@@ -167,7 +167,8 @@ function Dot({ index, ease, selected, onPress }: DotProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Image ${index + 1}`}
-      accessibilityState={{ selected }}
+      // Read by screen readers, tests and react-native-web, which ignores accessibilityState.
+      aria-selected={selected}
       onPress={() => onPress(index)}
       hitSlop={DOT_HIT_SLOP}
       style={styles.slot}
