@@ -32,7 +32,9 @@ test('a valid message is stored by the back end and leads home', async ({ page }
   await page.getByLabel('Numéro De Téléphone *', { exact: true }).fill('21698765432');
   await page.getByLabel('Email *', { exact: true }).fill('amelie.bs@exemple.tn');
   await page.getByLabel('Sujet *', { exact: true }).fill(subject);
-  await page.getByLabel('Message *', { exact: true }).fill('Bonjour,\nje souhaite visiter une villa « NERIDE ».');
+  await page
+    .getByLabel('Message *', { exact: true })
+    .fill('Bonjour,\nje souhaite visiter une villa « NERIDE ».');
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/message'));
   await page.getByRole('button', { name: 'Envoyer' }).click();

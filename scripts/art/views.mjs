@@ -403,6 +403,13 @@ export function panorama(c, layer, o = {}) {
     c.add(rect(0, c.h * 0.66, c.w, c.h, '#efdcb2'));
     c.add(rect(0, c.h * 0.76, c.w, c.h, '#d8cdb8'));
     c.add(rect(0, c.h * 0.8, c.w, c.h, '#9dc274'));
+    // parasols on the beach, behind the seafront buildings
+    const cols = ['#e8674f', '#f2c14e', '#3e8ed0', '#ffffff'];
+    for (let i = 0; i < 30; i++) {
+      const x = (c.w * (i + 0.5)) / 30;
+      const y = c.h * 0.72;
+      c.add(rect(x - 2, y - c.h * 0.05, 4, c.h * 0.05, '#6b5a48'), path(`M${f(x - c.w * 0.008)},${f(y - c.h * 0.045)} Q${f(x)},${f(y - c.h * 0.08)} ${f(x + c.w * 0.008)},${f(y - c.h * 0.045)} Z`, cols[i % 4]));
+    }
     const pals = ['blanc', 'sable', 'azur', 'ocre', 'gris', 'blanc'];
     const n = 6;
     for (let i = 0; i < n; i++) {
@@ -416,12 +423,6 @@ export function panorama(c, layer, o = {}) {
   } else {
     // sparse, tall palms in the very front: they frame the buildings instead of hiding them
     for (let i = 0; i < 11; i++) c.add(palm(r, (c.w * (i + r.range(0.1, 0.5))) / 11, c.h * r.range(1.02, 1.08), c.h * r.range(0.55, 0.75), r.range(-60, 60)));
-    const cols = ['#e8674f', '#f2c14e', '#3e8ed0', '#ffffff'];
-    for (let i = 0; i < 18; i++) {
-      const x = (c.w * (i + 0.5)) / 18;
-      const y = c.h * 0.73;
-      c.add(rect(x - 2, y - c.h * 0.07, 4, c.h * 0.07, '#6b5a48'), path(`M${f(x - c.w * 0.012)},${f(y - c.h * 0.065)} Q${f(x)},${f(y - c.h * 0.11)} ${f(x + c.w * 0.012)},${f(y - c.h * 0.065)} Z`, cols[i % 4]));
-    }
   }
 }
 

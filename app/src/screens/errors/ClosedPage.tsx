@@ -11,6 +11,11 @@ export default function ClosedPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   text: { fontSize: 16, color: colors.grey900, padding: 24, textAlign: 'center' },
 });

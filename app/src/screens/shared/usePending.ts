@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type Pending<T> =
-  | { status: 'waiting' }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * Owns a screen's pending result: started once per screen instance (and again on retry),
