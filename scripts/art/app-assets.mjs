@@ -19,17 +19,35 @@ export const APP_ASSETS = [
   { path: 'icon/web.png', make: () => B.globeIcon(96) },
   { path: 'icon/app-icon.png', make: () => B.appIcon(1024) },
   // Android crops the foreground to a circle or squircle: keep the mark inside the central safe zone
-  { path: 'icon/adaptive-icon.png', make: () => B.appIcon(1024, { transparent: true, scale: 0.44 }) },
+  {
+    path: 'icon/adaptive-icon.png',
+    make: () => B.appIcon(1024, { transparent: true, scale: 0.44 }),
+  },
   { path: 'icon/favicon.png', make: () => B.appIcon(48, { rounded: true, scale: 0.72 }) },
   { path: 'icon/splash.png', make: () => B.splash(1284, 2778) },
 
-  { path: 'images/1.jpg', recipe: ['residence', { palette: 'sable', band: [0.7, 1] }], size: COVER, seed: 101 },
+  {
+    path: 'images/1.jpg',
+    recipe: ['residence', { palette: 'sable', band: [0.7, 1] }],
+    size: COVER,
+    seed: 101,
+  },
   { path: 'images/2.jpg', recipe: ['towers', {}], size: COVER, seed: 102 },
   { path: 'images/3.png', recipe: ['golf', { t: 0.45 }], size: COVER, seed: 103 },
   { path: 'images/4.jpg', recipe: ['seaside', { palette: 'azur' }], size: COVER, seed: 104 },
-  { path: 'images/fini.jpg', recipe: ['residence', { time: 'morning', blocks: 3, palette: 'blanc', style: 'loggia' }], size: COVER, seed: 105 },
+  {
+    path: 'images/fini.jpg',
+    recipe: ['residence', { time: 'morning', blocks: 3, palette: 'blanc', style: 'loggia' }],
+    size: COVER,
+    seed: 105,
+  },
   { path: 'images/6.jpg', recipe: ['towers', { time: 'dusk', sunX: 0.8 }], size: COVER, seed: 106 },
-  { path: 'images/7.png', recipe: ['seaside', { time: 'sunset', mirror: true, palette: 'blanc', style: 'balcony' }], size: COVER, seed: 107 },
+  {
+    path: 'images/7.png',
+    recipe: ['seaside', { time: 'sunset', mirror: true, palette: 'blanc', style: 'balcony' }],
+    size: COVER,
+    seed: 107,
+  },
 
   { path: 'images/nosprojets.png', recipe: ['projectsGroup', {}], size: TILE, seed: 110 },
   { path: 'images/encours.png', recipe: ['site', { progress: 0.55 }], size: COVER, seed: 111 },
@@ -43,16 +61,31 @@ export const APP_ASSETS = [
       return c;
     },
   })),
-  { path: 'images/commerce.png', make: () => { const c = new Canvas(...TILE); shopFront(c); return c; } },
+  {
+    path: 'images/commerce.png',
+    make: () => {
+      const c = new Canvas(...TILE);
+      shopFront(c);
+      return c;
+    },
+  },
   { path: 'images/villas.png', recipe: ['villaGroup', {}], size: TILE, seed: 120 },
   { path: 'images/jumlées.png', recipe: ['jumelees', { model: 'NERIDE' }], size: TILE, seed: 121 },
   { path: 'images/isolées.png', recipe: ['isolee', { model: 'CALYNTH' }], size: TILE, seed: 122 },
   ...[
-    ['neride', 'NERIDE', 'day'], ['calynth', 'CALYNTH', 'day'], ['orvane', 'ORVANE', 'morning'],
-    ['tessaro', 'TESSARO', 'day'], ['miralda', 'MIRALDA', 'sunset'], ['belcor', 'BELCOR', 'day'],
+    ['neride', 'NERIDE', 'day'],
+    ['calynth', 'CALYNTH', 'day'],
+    ['orvane', 'ORVANE', 'morning'],
+    ['tessaro', 'TESSARO', 'day'],
+    ['miralda', 'MIRALDA', 'sunset'],
+    ['belcor', 'BELCOR', 'day'],
   ].map(([file, model, time], i) => ({
     path: `images/${file}.jpeg`,
-    make: () => { const c = new Canvas(...MODEL); villaScene(c, model, { time, seed: 130 + i, scale: 0.95 }); return c; },
+    make: () => {
+      const c = new Canvas(...MODEL);
+      villaScene(c, model, { time, seed: 130 + i, scale: 0.95 });
+      return c;
+    },
   })),
 ];
 
@@ -61,7 +94,9 @@ export async function buildAppAssets(root, log = console.log) {
   let total = 0;
   for (const a of APP_ASSETS) {
     const file = join(dir, a.path.normalize('NFC'));
-    const n = a.recipe ? await render(a.recipe, file, a.size[0], a.size[1], a.seed) : await save(await a.make(), file);
+    const n = a.recipe
+      ? await render(a.recipe, file, a.size[0], a.size[1], a.seed)
+      : await save(await a.make(), file);
     total += n;
     log(`  app/assets/${a.path}  ${(n / 1024).toFixed(0)} KB`);
   }

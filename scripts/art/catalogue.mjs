@@ -2,29 +2,79 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { rng } from './draw.mjs';
-import { CONTACT, PRESENTATION, PROPRIETAIRE, PROJECTS, APARTMENTS, NEWS, VIDEOS, villas } from './content.mjs';
+import {
+  CONTACT,
+  PRESENTATION,
+  PROPRIETAIRE,
+  PROJECTS,
+  APARTMENTS,
+  NEWS,
+  VIDEOS,
+  villas,
+} from './content.mjs';
 import { projectFiles, apartmentFiles, villaFiles, newsFile, PAGES } from './seed-media.mjs';
 import { videoFile } from './videos.mjs';
 
 const url = (file) => `/media/${file}`;
-const PROJECT_FLAGS = ['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'chauffage_central', 'climatiseur_préinstallé', 'videophone'];
+const PROJECT_FLAGS = [
+  'résidence_gardée',
+  'double_vitrage',
+  'michelaire_electrique',
+  'chauffage_central',
+  'climatiseur_préinstallé',
+  'videophone',
+];
 
 export function catalogue() {
   const projets = PROJECTS.map((p) => {
     const files = projectFiles(p);
     return {
-      id: p.id, nom: p.nom, gouvernorat: p.gouvernorat, localite: p.localite, surface: p.surface, description: p.description,
-      images_exterieur: files.ext.map(url), images_interieur: files.int.map(url),
-      situation: url(files.situation), situation_url: p.situation_url, image_de_couverture: url(files.cover),
-      en_cours: p.en_cours, fini: p.fini,
+      id: p.id,
+      nom: p.nom,
+      gouvernorat: p.gouvernorat,
+      localite: p.localite,
+      surface: p.surface,
+      description: p.description,
+      images_exterieur: files.ext.map(url),
+      images_interieur: files.int.map(url),
+      situation: url(files.situation),
+      situation_url: p.situation_url,
+      image_de_couverture: url(files.cover),
+      en_cours: p.en_cours,
+      fini: p.fini,
       ...Object.fromEntries(PROJECT_FLAGS.map((k) => [k, p[k]])),
     };
   });
   const appartements = Object.fromEntries(
     Object.entries(APARTMENTS).map(([key, a]) => {
       const files = apartmentFiles(key, a);
-      const { id, numerodappartement, nombrechambre, etage, nombloc, surfacetotale, surfacehorsoeuvre, surfacecommune, emplacement } = a;
-      return [key, { id, numerodappartement, nombrechambre, etage, nombloc, surfacetotale, surfacehorsoeuvre, surfacecommune, images: files.images.map(url), plan: url(files.plan), emplacement }];
+      const {
+        id,
+        numerodappartement,
+        nombrechambre,
+        etage,
+        nombloc,
+        surfacetotale,
+        surfacehorsoeuvre,
+        surfacecommune,
+        emplacement,
+      } = a;
+      return [
+        key,
+        {
+          id,
+          numerodappartement,
+          nombrechambre,
+          etage,
+          nombloc,
+          surfacetotale,
+          surfacehorsoeuvre,
+          surfacecommune,
+          images: files.images.map(url),
+          plan: url(files.plan),
+          emplacement,
+        },
+      ];
     }),
   );
   const r = rng('villas');
@@ -34,9 +84,20 @@ export function catalogue() {
   });
   return {
     contact: { ...CONTACT },
-    presentation: { ...PRESENTATION, ...Object.fromEntries(Object.entries(PAGES.presentation).map(([k, f]) => [k, url(f)])) },
-    proprietaire: { ...PROPRIETAIRE, ...Object.fromEntries(Object.entries(PAGES.proprietaire).map(([k, f]) => [k, url(f)])) },
-    actualites: NEWS.map((n) => ({ titre: n.titre, description: n.description, image: url(newsFile(n)), cree_le: n.cree_le })),
+    presentation: {
+      ...PRESENTATION,
+      ...Object.fromEntries(Object.entries(PAGES.presentation).map(([k, f]) => [k, url(f)])),
+    },
+    proprietaire: {
+      ...PROPRIETAIRE,
+      ...Object.fromEntries(Object.entries(PAGES.proprietaire).map(([k, f]) => [k, url(f)])),
+    },
+    actualites: NEWS.map((n) => ({
+      titre: n.titre,
+      description: n.description,
+      image: url(newsFile(n)),
+      cree_le: n.cree_le,
+    })),
     videos: VIDEOS.map((v) => ({ titre: v.titre, video: url(videoFile(v)) })),
     projets,
     appartements,

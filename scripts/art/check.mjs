@@ -16,7 +16,12 @@ const FORMAT = { '.jpg': 'jpeg', '.jpeg': 'jpeg', '.png': 'png' };
 const FFPROBE = process.env.FFPROBE ?? 'ffprobe';
 
 const problems = [];
-const walk = (d) => (existsSync(d) ? readdirSync(d).flatMap((f) => (statSync(join(d, f)).isDirectory() ? walk(join(d, f)) : [join(d, f)])) : []);
+const walk = (d) =>
+  existsSync(d)
+    ? readdirSync(d).flatMap((f) =>
+        statSync(join(d, f)).isDirectory() ? walk(join(d, f)) : [join(d, f)],
+      )
+    : [];
 
 async function checkPicture(file) {
   const rel = relative(ROOT, file);
@@ -38,11 +43,22 @@ function checkClip(file) {
   const size = statSync(file).size;
   if (size > MAX_CLIP) problems.push(`clip too big (${(size / 1024).toFixed(0)} KB): ${rel}`);
   try {
-    const out = execFileSync(FFPROBE, ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,pix_fmt:format=duration', '-of', 'json', file]).toString();
+    const out = execFileSync(FFPROBE, [
+      '-v',
+      'error',
+      '-select_streams',
+      'v:0',
+      '-show_entries',
+      'stream=codec_name,pix_fmt:format=duration',
+      '-of',
+      'json',
+      file,
+    ]).toString();
     const info = JSON.parse(out);
     const s = info.streams?.[0] ?? {};
     const d = Number(info.format?.duration);
-    if (s.codec_name !== 'h264' || s.pix_fmt !== 'yuv420p') problems.push(`${rel}: ${s.codec_name}/${s.pix_fmt}, expected h264/yuv420p`);
+    if (s.codec_name !== 'h264' || s.pix_fmt !== 'yuv420p')
+      problems.push(`${rel}: ${s.codec_name}/${s.pix_fmt}, expected h264/yuv420p`);
     if (!(d >= 4 && d <= 8)) problems.push(`${rel}: lasts ${d} s`);
   } catch (e) {
     problems.push(`cannot probe ${rel}: ${e.message}`);
@@ -54,13 +70,17 @@ function checkClip(file) {
 function mediaPaths(value, out = []) {
   if (typeof value === 'string' && value.startsWith('/media/')) out.push(value);
   else if (Array.isArray(value)) value.forEach((v) => mediaPaths(v, out));
-  else if (value && typeof value === 'object') Object.values(value).forEach((v) => mediaPaths(v, out));
+  else if (value && typeof value === 'object')
+    Object.values(value).forEach((v) => mediaPaths(v, out));
   return out;
 }
 
 let assetBytes = 0;
-for (const a of APP_ASSETS) assetBytes += (await checkPicture(join(ASSETS, a.path.normalize('NFC')))) || 0;
-for (const f of walk(ASSETS)) if (!APP_ASSETS.some((a) => join(ASSETS, a.path.normalize('NFC')) === f)) problems.push(`unexpected file: ${relative(ROOT, f)}`);
+for (const a of APP_ASSETS)
+  assetBytes += (await checkPicture(join(ASSETS, a.path.normalize('NFC')))) || 0;
+for (const f of walk(ASSETS))
+  if (!APP_ASSETS.some((a) => join(ASSETS, a.path.normalize('NFC')) === f))
+    problems.push(`unexpected file: ${relative(ROOT, f)}`);
 
 let mediaBytes = 0;
 let pictures = 0;
@@ -73,7 +93,8 @@ for (const f of walk(MEDIA)) {
     mediaBytes += (await checkPicture(f)) || 0;
     pictures++;
   }
-  if (!/^[A-Za-z0-9/._-]+$/.test(relative(MEDIA, f))) problems.push(`non-ASCII media name: ${relative(ROOT, f)}`);
+  if (!/^[A-Za-z0-9/._-]+$/.test(relative(MEDIA, f)))
+    problems.push(`non-ASCII media name: ${relative(ROOT, f)}`);
 }
 
 const catFile = join(ROOT, 'server', 'seed', 'catalogue.json');
@@ -81,7 +102,9 @@ let refs = [];
 if (!existsSync(catFile)) problems.push('missing: server/seed/catalogue.json');
 else {
   refs = mediaPaths(JSON.parse(readFileSync(catFile, 'utf8')));
-  for (const ref of new Set(refs)) if (!existsSync(join(MEDIA, ref.slice('/media/'.length)))) problems.push(`catalogue names a missing file: ${ref}`);
+  for (const ref of new Set(refs))
+    if (!existsSync(join(MEDIA, ref.slice('/media/'.length))))
+      problems.push(`catalogue names a missing file: ${ref}`);
 }
 
 const mb = (n) => (n / 1024 / 1024).toFixed(2);

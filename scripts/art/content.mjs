@@ -27,9 +27,17 @@ export const PROPRIETAIRE = {
     'Nos conseillers vous reçoivent dans nos agences de Sousse et de Tunis pour définir votre projet : budget, emplacement, type d’appartement ou de villa. Nous vous mettons en relation avec nos banques partenaires pour le financement, y compris pour les Tunisiens résidant à l’étranger, et nous vous accompagnons chez le notaire. Pendant le chantier, vous recevez des nouvelles régulières et pouvez visiter votre futur logement lors de journées portes ouvertes. Après la livraison, notre service clients reste à votre écoute pour toute réserve ou question.',
 };
 
-const osm = (lat, lon) => `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lon}#map=17/${lat}/${lon}`;
+const osm = (lat, lon) =>
+  `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lon}#map=17/${lat}/${lon}`;
 const flags = (on) => {
-  const all = ['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'chauffage_central', 'climatiseur_préinstallé', 'videophone'];
+  const all = [
+    'résidence_gardée',
+    'double_vitrage',
+    'michelaire_electrique',
+    'chauffage_central',
+    'climatiseur_préinstallé',
+    'videophone',
+  ];
   return Object.fromEntries(all.map((k) => [k, on.includes(k)]));
 };
 
@@ -37,111 +45,389 @@ const flags = (on) => {
 // Scene specs are [view, options]; interiors are [room, options].
 export const PROJECTS = [
   {
-    id: 1, slug: 'residence-azura', nom: 'RÉSIDENCE AZURA', gouvernorat: 'Monastir', localite: 'Skanès', surface: 5200,
-    description: 'Posée face à la mer sur la corniche de Skanès, la Résidence Azura réunit 64 appartements du S+1 au S+3 répartis sur deux bâtiments de sept étages. Les logements traversants profitent de larges loggias orientées plein est, avec vue sur la baie de Monastir. Un jardin paysager, une piscine à débordement et un accès direct à la plage complètent la résidence. Livrée en 2024, elle a été entièrement commercialisée avant la fin des travaux.',
-    en_cours: false, fini: true, ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'chauffage_central', 'climatiseur_préinstallé', 'videophone']),
+    id: 1,
+    slug: 'residence-azura',
+    nom: 'RÉSIDENCE AZURA',
+    gouvernorat: 'Monastir',
+    localite: 'Skanès',
+    surface: 5200,
+    description:
+      'Posée face à la mer sur la corniche de Skanès, la Résidence Azura réunit 64 appartements du S+1 au S+3 répartis sur deux bâtiments de sept étages. Les logements traversants profitent de larges loggias orientées plein est, avec vue sur la baie de Monastir. Un jardin paysager, une piscine à débordement et un accès direct à la plage complètent la résidence. Livrée en 2024, elle a été entièrement commercialisée avant la fin des travaux.',
+    en_cours: false,
+    fini: true,
+    ...flags([
+      'résidence_gardée',
+      'double_vitrage',
+      'michelaire_electrique',
+      'chauffage_central',
+      'climatiseur_préinstallé',
+      'videophone',
+    ]),
     situation_url: osm(35.7642, 10.8011),
     map: { coast: 'bottom', plotX: 0.46, plotY: 0.55 },
     cover: ['seaside', { palette: 'azur' }],
-    ext: [['seaside', { time: 'sunset', mirror: true, palette: 'azur' }], ['poolView', { palette: 'azur', style: 'loggia' }], ['entrance', { palette: 'blanc' }], ['residence', { palette: 'azur', style: 'loggia', sea: true }]],
-    int: [['salon', { pal: 0, view: 'sea' }], ['chambre', { pal: 3 }], ['cuisine', { pal: 1 }], ['sdb', { pal: 0 }], ['hall', { pal: 2 }]],
+    ext: [
+      ['seaside', { time: 'sunset', mirror: true, palette: 'azur' }],
+      ['poolView', { palette: 'azur', style: 'loggia' }],
+      ['entrance', { palette: 'blanc' }],
+      ['residence', { palette: 'azur', style: 'loggia', sea: true }],
+    ],
+    int: [
+      ['salon', { pal: 0, view: 'sea' }],
+      ['chambre', { pal: 3 }],
+      ['cuisine', { pal: 1 }],
+      ['sdb', { pal: 0 }],
+      ['hall', { pal: 2 }],
+    ],
   },
   {
-    id: 2, slug: 'servane-i', nom: 'SERVANE I', gouvernorat: 'Sousse', localite: 'Khezama Est', surface: 3800,
-    description: 'Première résidence de la gamme Servane, SERVANE I compte 48 appartements et 6 locaux commerciaux au cœur de Khezama Est, à cinq minutes de la zone touristique. Ses façades claires, rythmées de balcons filants, abritent des appartements lumineux aux pièces de vie généreuses. Les résidents disposent d’un parking en sous-sol, d’ascenseurs dans chaque bloc et d’un gardiennage permanent.',
-    en_cours: false, fini: true, ...flags(['résidence_gardée', 'double_vitrage', 'chauffage_central', 'videophone']),
+    id: 2,
+    slug: 'servane-i',
+    nom: 'SERVANE I',
+    gouvernorat: 'Sousse',
+    localite: 'Khezama Est',
+    surface: 3800,
+    description:
+      'Première résidence de la gamme Servane, SERVANE I compte 48 appartements et 6 locaux commerciaux au cœur de Khezama Est, à cinq minutes de la zone touristique. Ses façades claires, rythmées de balcons filants, abritent des appartements lumineux aux pièces de vie généreuses. Les résidents disposent d’un parking en sous-sol, d’ascenseurs dans chaque bloc et d’un gardiennage permanent.',
+    en_cours: false,
+    fini: true,
+    ...flags(['résidence_gardée', 'double_vitrage', 'chauffage_central', 'videophone']),
     situation_url: osm(35.8461, 10.6072),
     map: { coast: 'right', plotX: 0.4, plotY: 0.45 },
     cover: ['residence', { palette: 'sable', band: [0.7, 1] }],
-    ext: [['residence', { time: 'dusk', palette: 'sable', band: [0.7, 1] }], ['entrance', { palette: 'sable' }], ['poolView', { palette: 'sable' }]],
-    int: [['salon', { pal: 2, view: 'city' }], ['cuisine', { pal: 3 }], ['chambre', { pal: 0 }]],
+    ext: [
+      ['residence', { time: 'dusk', palette: 'sable', band: [0.7, 1] }],
+      ['entrance', { palette: 'sable' }],
+      ['poolView', { palette: 'sable' }],
+    ],
+    int: [
+      ['salon', { pal: 2, view: 'city' }],
+      ['cuisine', { pal: 3 }],
+      ['chambre', { pal: 0 }],
+    ],
   },
   {
-    id: 3, slug: 'jardins-elysa', nom: 'LES JARDINS D’ELYSA', gouvernorat: 'Nabeul', localite: 'Hammamet Nord', surface: 6400,
-    description: 'À Hammamet Nord, Les Jardins d’Elysa s’organisent autour d’un parc arboré de près d’un hectare, planté d’oliviers et d’orangers. Trois petits immeubles de cinq étages accueillent 72 appartements familiaux, tous dotés d’un balcon ou d’une terrasse. La plage et le centre de Hammamet sont à quelques minutes, et une école internationale se trouve à proximité immédiate. Une adresse au calme, pensée pour les familles.',
-    en_cours: false, fini: true, ...flags(['videophone']),
+    id: 3,
+    slug: 'jardins-elysa',
+    nom: 'LES JARDINS D’ELYSA',
+    gouvernorat: 'Nabeul',
+    localite: 'Hammamet Nord',
+    surface: 6400,
+    description:
+      'À Hammamet Nord, Les Jardins d’Elysa s’organisent autour d’un parc arboré de près d’un hectare, planté d’oliviers et d’orangers. Trois petits immeubles de cinq étages accueillent 72 appartements familiaux, tous dotés d’un balcon ou d’une terrasse. La plage et le centre de Hammamet sont à quelques minutes, et une école internationale se trouve à proximité immédiate. Une adresse au calme, pensée pour les familles.',
+    en_cours: false,
+    fini: true,
+    ...flags(['videophone']),
     situation_url: osm(36.4312, 10.6463),
     map: { coast: 'bottom', plotX: 0.5, plotY: 0.38, plotW: 0.22 },
-    cover: ['residence', { time: 'morning', blocks: 3, palette: 'terre', style: 'punched', floors: 5 }],
-    ext: [['poolView', { palette: 'terre', style: 'punched' }], ['entrance', { palette: 'terre' }], ['residence', { time: 'dusk', blocks: 3, palette: 'terre', style: 'punched', floors: 5 }], ['residence', { blocks: 1, palette: 'terre', style: 'punched', floors: 5, cars: false }]],
-    int: [['salon', { pal: 2, view: 'garden' }], ['chambre', { pal: 2 }], ['sdb', { pal: 1 }], ['cuisine', { pal: 0 }]],
+    cover: [
+      'residence',
+      { time: 'morning', blocks: 3, palette: 'terre', style: 'punched', floors: 5 },
+    ],
+    ext: [
+      ['poolView', { palette: 'terre', style: 'punched' }],
+      ['entrance', { palette: 'terre' }],
+      ['residence', { time: 'dusk', blocks: 3, palette: 'terre', style: 'punched', floors: 5 }],
+      ['residence', { blocks: 1, palette: 'terre', style: 'punched', floors: 5, cars: false }],
+    ],
+    int: [
+      ['salon', { pal: 2, view: 'garden' }],
+      ['chambre', { pal: 2 }],
+      ['sdb', { pal: 1 }],
+      ['cuisine', { pal: 0 }],
+    ],
   },
   {
-    id: 4, slug: 'tour-oriane', nom: 'TOUR ORIANE', gouvernorat: 'Tunis', localite: 'Les Berges du Lac', surface: 2900,
-    description: 'Signal architectural des Berges du Lac, la Tour Oriane élève ses vingt-quatre étages de verre au bord du lac de Tunis. Elle associe des plateaux de bureaux modulables dans ses niveaux inférieurs et 56 appartements de standing dans les étages, dont quatre penthouses avec terrasse panoramique. Hall d’accueil en marbre, conciergerie et parking de trois niveaux sont au service de ses occupants.',
-    en_cours: false, fini: true, ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'climatiseur_préinstallé', 'videophone']),
+    id: 4,
+    slug: 'tour-oriane',
+    nom: 'TOUR ORIANE',
+    gouvernorat: 'Tunis',
+    localite: 'Les Berges du Lac',
+    surface: 2900,
+    description:
+      'Signal architectural des Berges du Lac, la Tour Oriane élève ses vingt-quatre étages de verre au bord du lac de Tunis. Elle associe des plateaux de bureaux modulables dans ses niveaux inférieurs et 56 appartements de standing dans les étages, dont quatre penthouses avec terrasse panoramique. Hall d’accueil en marbre, conciergerie et parking de trois niveaux sont au service de ses occupants.',
+    en_cours: false,
+    fini: true,
+    ...flags([
+      'résidence_gardée',
+      'double_vitrage',
+      'michelaire_electrique',
+      'climatiseur_préinstallé',
+      'videophone',
+    ]),
     situation_url: osm(36.8352, 10.2371),
     map: { coast: 'right', plotX: 0.52, plotY: 0.5, plotW: 0.1, plotH: 0.14 },
     cover: ['towers', {}],
-    ext: [['towers', { time: 'dusk', sunX: 0.8 }], ['entrance', { palette: 'gris', time: 'dusk' }], ['skyline', { time: 'sunset' }]],
-    int: [['hall', { pal: 4 }], ['salon', { pal: 4, view: 'city' }], ['cuisine', { pal: 1 }], ['chambre', { pal: 4 }], ['sdb', { pal: 3 }]],
+    ext: [
+      ['towers', { time: 'dusk', sunX: 0.8 }],
+      ['entrance', { palette: 'gris', time: 'dusk' }],
+      ['skyline', { time: 'sunset' }],
+    ],
+    int: [
+      ['hall', { pal: 4 }],
+      ['salon', { pal: 4, view: 'city' }],
+      ['cuisine', { pal: 1 }],
+      ['chambre', { pal: 4 }],
+      ['sdb', { pal: 3 }],
+    ],
   },
   {
-    id: 5, slug: 'residence-coraline', nom: 'RÉSIDENCE CORALINE', gouvernorat: 'Mahdia', localite: 'Hiboun', surface: 4500,
-    description: 'À deux pas des plages de sable fin de Hiboun, la Résidence Coraline propose 40 appartements aux lignes méditerranéennes, blancs et bleus comme la médina de Mahdia. La plupart des logements regardent la mer depuis de grands balcons. Une piscine entourée de palmiers et un jardin clos offrent un cadre de vacances toute l’année.',
-    en_cours: false, fini: true, ...flags(['double_vitrage', 'climatiseur_préinstallé']),
+    id: 5,
+    slug: 'residence-coraline',
+    nom: 'RÉSIDENCE CORALINE',
+    gouvernorat: 'Mahdia',
+    localite: 'Hiboun',
+    surface: 4500,
+    description:
+      'À deux pas des plages de sable fin de Hiboun, la Résidence Coraline propose 40 appartements aux lignes méditerranéennes, blancs et bleus comme la médina de Mahdia. La plupart des logements regardent la mer depuis de grands balcons. Une piscine entourée de palmiers et un jardin clos offrent un cadre de vacances toute l’année.',
+    en_cours: false,
+    fini: true,
+    ...flags(['double_vitrage', 'climatiseur_préinstallé']),
     situation_url: osm(35.5143, 11.0509),
     map: { coast: 'bottom', plotX: 0.36, plotY: 0.5 },
     cover: ['seaside', { time: 'morning', palette: 'blanc', style: 'balcony' }],
-    ext: [['seaside', { mirror: true, palette: 'blanc', style: 'balcony' }], ['poolView', { palette: 'azur', time: 'morning' }], ['residence', { time: 'morning', blocks: 1, palette: 'blanc', sea: true }]],
-    int: [['salon', { pal: 1, view: 'sea' }], ['chambre', { pal: 1 }], ['sdb', { pal: 4 }]],
+    ext: [
+      ['seaside', { mirror: true, palette: 'blanc', style: 'balcony' }],
+      ['poolView', { palette: 'azur', time: 'morning' }],
+      ['residence', { time: 'morning', blocks: 1, palette: 'blanc', sea: true }],
+    ],
+    int: [
+      ['salon', { pal: 1, view: 'sea' }],
+      ['chambre', { pal: 1 }],
+      ['sdb', { pal: 4 }],
+    ],
   },
   {
-    id: 6, slug: 'terrasses-soukra', nom: 'LES TERRASSES DE LA SOUKRA', gouvernorat: 'Ariana', localite: 'La Soukra', surface: 3600,
-    description: 'Au nord de Tunis, Les Terrasses de la Soukra offrent 52 appartements dans un quartier résidentiel recherché, proche des écoles, des commerces et de l’aéroport. Les derniers étages, en retrait, ouvrent sur de vastes terrasses plein sud. Les façades en pierre ocre et les volets persiennés donnent à la résidence une élégance intemporelle.',
-    en_cours: false, fini: true, ...flags(['résidence_gardée', 'michelaire_electrique', 'chauffage_central']),
+    id: 6,
+    slug: 'terrasses-soukra',
+    nom: 'LES TERRASSES DE LA SOUKRA',
+    gouvernorat: 'Ariana',
+    localite: 'La Soukra',
+    surface: 3600,
+    description:
+      'Au nord de Tunis, Les Terrasses de la Soukra offrent 52 appartements dans un quartier résidentiel recherché, proche des écoles, des commerces et de l’aéroport. Les derniers étages, en retrait, ouvrent sur de vastes terrasses plein sud. Les façades en pierre ocre et les volets persiennés donnent à la résidence une élégance intemporelle.',
+    en_cours: false,
+    fini: true,
+    ...flags(['résidence_gardée', 'michelaire_electrique', 'chauffage_central']),
     situation_url: osm(36.8738, 10.2158),
     map: { coast: 'none', plotX: 0.55, plotY: 0.45 },
     cover: ['residence', { blocks: 3, palette: 'ocre', style: 'punched' }],
-    ext: [['residence', { time: 'dusk', blocks: 3, palette: 'ocre', style: 'punched' }], ['entrance', { palette: 'ocre' }], ['poolView', { palette: 'ocre', style: 'punched' }]],
-    int: [['salon', { pal: 0, view: 'garden' }], ['cuisine', { pal: 2 }], ['chambre', { pal: 1 }], ['sdb', { pal: 2 }]],
+    ext: [
+      ['residence', { time: 'dusk', blocks: 3, palette: 'ocre', style: 'punched' }],
+      ['entrance', { palette: 'ocre' }],
+      ['poolView', { palette: 'ocre', style: 'punched' }],
+    ],
+    int: [
+      ['salon', { pal: 0, view: 'garden' }],
+      ['cuisine', { pal: 2 }],
+      ['chambre', { pal: 1 }],
+      ['sdb', { pal: 2 }],
+    ],
   },
   {
-    id: 7, slug: 'servane-ii', nom: 'SERVANE II', gouvernorat: 'Sousse', localite: 'Sahloul', surface: 4200,
-    description: 'Dans le prolongement de SERVANE I, la résidence SERVANE II s’élève à Sahloul, à proximité du centre hospitalier et des grands axes. Elle proposera 60 appartements du S+2 au S+4 et des locaux commerciaux en rez-de-chaussée, autour d’un jardin intérieur. Le gros œuvre est achevé et les travaux de finition sont en cours, pour une livraison prévue au second semestre 2027. Des appartements témoins sont visitables sur rendez-vous.',
-    en_cours: true, fini: false, ...flags(['résidence_gardée', 'double_vitrage', 'chauffage_central', 'climatiseur_préinstallé', 'videophone']),
+    id: 7,
+    slug: 'servane-ii',
+    nom: 'SERVANE II',
+    gouvernorat: 'Sousse',
+    localite: 'Sahloul',
+    surface: 4200,
+    description:
+      'Dans le prolongement de SERVANE I, la résidence SERVANE II s’élève à Sahloul, à proximité du centre hospitalier et des grands axes. Elle proposera 60 appartements du S+2 au S+4 et des locaux commerciaux en rez-de-chaussée, autour d’un jardin intérieur. Le gros œuvre est achevé et les travaux de finition sont en cours, pour une livraison prévue au second semestre 2027. Des appartements témoins sont visitables sur rendez-vous.',
+    en_cours: true,
+    fini: false,
+    ...flags([
+      'résidence_gardée',
+      'double_vitrage',
+      'chauffage_central',
+      'climatiseur_préinstallé',
+      'videophone',
+    ]),
     situation_url: osm(35.8312, 10.5894),
     map: { coast: 'none', plotX: 0.44, plotY: 0.52 },
     cover: ['site', { progress: 0.62 }],
-    ext: [['residence', { palette: 'gris', band: [0.0, 0.25] }], ['site', { progress: 0.3, time: 'day' }], ['residence', { time: 'dusk', palette: 'gris', band: [0.0, 0.25] }], ['entrance', { palette: 'gris' }]],
-    int: [['salon', { pal: 3, view: 'city' }], ['cuisine', { pal: 4 }], ['chambre', { pal: 2 }]],
+    ext: [
+      ['residence', { palette: 'gris', band: [0.0, 0.25] }],
+      ['site', { progress: 0.3, time: 'day' }],
+      ['residence', { time: 'dusk', palette: 'gris', band: [0.0, 0.25] }],
+      ['entrance', { palette: 'gris' }],
+    ],
+    int: [
+      ['salon', { pal: 3, view: 'city' }],
+      ['cuisine', { pal: 4 }],
+      ['chambre', { pal: 2 }],
+    ],
   },
   {
-    id: 8, slug: 'lumara-golf', nom: 'LUMARA GOLF', gouvernorat: 'Nabeul', localite: 'Yasmine Hammamet', surface: 420000,
-    description: 'LUMARA GOLF est un domaine résidentiel privé et sécurisé de villas haut de gamme, dessiné autour d’un parcours de golf de 18 trous et à quelques minutes des plages de Yasmine Hammamet. Six modèles de villas, jumelées ou isolées, accueillent chacune une piscine privée et un jardin paysager. Club-house, restaurant, espace bien-être et courts de tennis animent la vie du domaine. La première tranche est en cours de construction.',
-    en_cours: true, fini: false, ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'climatiseur_préinstallé', 'videophone']),
+    id: 8,
+    slug: 'lumara-golf',
+    nom: 'LUMARA GOLF',
+    gouvernorat: 'Nabeul',
+    localite: 'Yasmine Hammamet',
+    surface: 420000,
+    description:
+      'LUMARA GOLF est un domaine résidentiel privé et sécurisé de villas haut de gamme, dessiné autour d’un parcours de golf de 18 trous et à quelques minutes des plages de Yasmine Hammamet. Six modèles de villas, jumelées ou isolées, accueillent chacune une piscine privée et un jardin paysager. Club-house, restaurant, espace bien-être et courts de tennis animent la vie du domaine. La première tranche est en cours de construction.',
+    en_cours: true,
+    fini: false,
+    ...flags([
+      'résidence_gardée',
+      'double_vitrage',
+      'michelaire_electrique',
+      'climatiseur_préinstallé',
+      'videophone',
+    ]),
     situation_url: osm(36.3725, 10.5468),
     map: { coast: 'bottom', golf: true, plotX: 0.7, plotY: 0.36, plotW: 0.3, plotH: 0.36 },
     cover: ['golf', { t: 0.35 }],
-    ext: [['villaGroup', {}], ['golf', { t: 0.05 }], ['villaScene', { model: 'MIRALDA', time: 'dusk' }], ['jumelees', { model: 'TESSARO' }], ['isolee', { model: 'BELCOR' }]],
-    int: [['salon', { pal: 4, view: 'garden' }], ['chambre', { pal: 0 }], ['cuisine', { pal: 2 }], ['sdb', { pal: 1 }]],
+    ext: [
+      ['villaGroup', {}],
+      ['golf', { t: 0.05 }],
+      ['villaScene', { model: 'MIRALDA', time: 'dusk' }],
+      ['jumelees', { model: 'TESSARO' }],
+      ['isolee', { model: 'BELCOR' }],
+    ],
+    int: [
+      ['salon', { pal: 4, view: 'garden' }],
+      ['chambre', { pal: 0 }],
+      ['cuisine', { pal: 2 }],
+      ['sdb', { pal: 1 }],
+    ],
   },
   {
-    id: 9, slug: 'vela-marina', nom: 'RÉSIDENCE VELA MARINA', gouvernorat: 'Bizerte', localite: 'La Corniche', surface: 3100,
-    description: 'Sur la corniche de Bizerte, la Résidence Vela Marina réunira 38 appartements face au large, du studio au S+3. Ses balcons vitrés et son toit-terrasse partagé offriront une vue dégagée sur la Méditerranée. Les fondations sont terminées et les premiers planchers sont coulés.',
-    en_cours: true, fini: false, ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'videophone']),
+    id: 9,
+    slug: 'vela-marina',
+    nom: 'RÉSIDENCE VELA MARINA',
+    gouvernorat: 'Bizerte',
+    localite: 'La Corniche',
+    surface: 3100,
+    description:
+      'Sur la corniche de Bizerte, la Résidence Vela Marina réunira 38 appartements face au large, du studio au S+3. Ses balcons vitrés et son toit-terrasse partagé offriront une vue dégagée sur la Méditerranée. Les fondations sont terminées et les premiers planchers sont coulés.',
+    en_cours: true,
+    fini: false,
+    ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'videophone']),
     situation_url: osm(37.2941, 9.8623),
     map: { coast: 'right', plotX: 0.5, plotY: 0.4 },
     cover: ['site', { progress: 0.28, time: 'day' }],
-    ext: [['seaside', { palette: 'blanc', style: 'balcony', time: 'day' }], ['poolView', { palette: 'blanc', time: 'day' }], ['site', { progress: 0.12 }]],
-    int: [['salon', { pal: 1, view: 'sea' }], ['chambre', { pal: 4 }], ['sdb', { pal: 2 }]],
+    ext: [
+      ['seaside', { palette: 'blanc', style: 'balcony', time: 'day' }],
+      ['poolView', { palette: 'blanc', time: 'day' }],
+      ['site', { progress: 0.12 }],
+    ],
+    int: [
+      ['salon', { pal: 1, view: 'sea' }],
+      ['chambre', { pal: 4 }],
+      ['sdb', { pal: 2 }],
+    ],
   },
 ];
 
 export const APARTMENTS = {
-  s1_type: { id: 1, numerodappartement: 12, nombrechambre: '1', etage: '1er étage', nombloc: 'Bloc A', surfacetotale: 78, surfacehorsoeuvre: 68, surfacecommune: 10, emplacement: 'Bloc A, façade est, vue sur le jardin intérieur', rooms: 1, int: [['salon', { pal: 3, view: 'city' }], ['chambre', { pal: 3 }]] },
-  s2_type: { id: 2, numerodappartement: 24, nombrechambre: '2', etage: '2e étage', nombloc: 'Bloc B', surfacetotale: 112, surfacehorsoeuvre: 97, surfacecommune: 15, emplacement: 'Bloc B, angle sud-ouest', rooms: 2, int: [['salon', { pal: 0, view: 'garden' }], ['cuisine', { pal: 0 }], ['chambre', { pal: 0 }]] },
-  s3_type: { id: 3, numerodappartement: 41, nombrechambre: '3', etage: '4e étage', nombloc: 'Bloc A', surfacetotale: 148, surfacehorsoeuvre: 128, surfacecommune: 20, emplacement: 'Bloc A, dernier étage, terrasse plein sud', rooms: 3, int: [['salon', { pal: 4, view: 'city' }], ['chambre', { pal: 4 }], ['sdb', { pal: 4 }]] },
-  commerce_type: { id: 4, numerodappartement: 3, nombrechambre: '0', etage: 'rez-de-chaussée', nombloc: 'Bloc C', surfacetotale: 96, surfacehorsoeuvre: 88, surfacecommune: 8, emplacement: 'Bloc C, en façade sur l’avenue principale', rooms: 0 },
+  s1_type: {
+    id: 1,
+    numerodappartement: 12,
+    nombrechambre: '1',
+    etage: '1er étage',
+    nombloc: 'Bloc A',
+    surfacetotale: 78,
+    surfacehorsoeuvre: 68,
+    surfacecommune: 10,
+    emplacement: 'Bloc A, façade est, vue sur le jardin intérieur',
+    rooms: 1,
+    int: [
+      ['salon', { pal: 3, view: 'city' }],
+      ['chambre', { pal: 3 }],
+    ],
+  },
+  s2_type: {
+    id: 2,
+    numerodappartement: 24,
+    nombrechambre: '2',
+    etage: '2e étage',
+    nombloc: 'Bloc B',
+    surfacetotale: 112,
+    surfacehorsoeuvre: 97,
+    surfacecommune: 15,
+    emplacement: 'Bloc B, angle sud-ouest',
+    rooms: 2,
+    int: [
+      ['salon', { pal: 0, view: 'garden' }],
+      ['cuisine', { pal: 0 }],
+      ['chambre', { pal: 0 }],
+    ],
+  },
+  s3_type: {
+    id: 3,
+    numerodappartement: 41,
+    nombrechambre: '3',
+    etage: '4e étage',
+    nombloc: 'Bloc A',
+    surfacetotale: 148,
+    surfacehorsoeuvre: 128,
+    surfacecommune: 20,
+    emplacement: 'Bloc A, dernier étage, terrasse plein sud',
+    rooms: 3,
+    int: [
+      ['salon', { pal: 4, view: 'city' }],
+      ['chambre', { pal: 4 }],
+      ['sdb', { pal: 4 }],
+    ],
+  },
+  commerce_type: {
+    id: 4,
+    numerodappartement: 3,
+    nombrechambre: '0',
+    etage: 'rez-de-chaussée',
+    nombloc: 'Bloc C',
+    surfacetotale: 96,
+    surfacehorsoeuvre: 88,
+    surfacecommune: 8,
+    emplacement: 'Bloc C, en façade sur l’avenue principale',
+    rooms: 0,
+  },
 };
 
 export const VILLA_MODELS = ['NERIDE', 'CALYNTH', 'ORVANE', 'TESSARO', 'MIRALDA', 'BELCOR'];
 // Bedrooms on the upper floor (the suite included), as the models' room descriptions give them.
-export const VILLA_BEDROOMS = { NERIDE: 4, CALYNTH: 3, ORVANE: 4, TESSARO: 4, MIRALDA: 4, BELCOR: 4 };
+export const VILLA_BEDROOMS = {
+  NERIDE: 4,
+  CALYNTH: 3,
+  ORVANE: 4,
+  TESSARO: 4,
+  MIRALDA: 4,
+  BELCOR: 4,
+};
 // Covered surface range per model: BELCOR has three levels, ORVANE lives on one.
-const COVERED = { NERIDE: [240, 290], CALYNTH: [220, 260], ORVANE: [180, 230], TESSARO: [260, 320], MIRALDA: [280, 340], BELCOR: [360, 420] };
-const NAMES = ['Azur', 'Corail', 'Jasmin', 'Oliveraie', 'Palmeraie', 'Horizon', 'Perle', 'Amandier', 'Lagune', 'Émeraude', 'Zéphyr', 'Bougainvillier'];
-const SITES = ['front de golf', 'vue sur le lac', 'proche du club-house', 'allée des Palmiers', 'bordure du green 7', 'vue mer', 'au calme, en fond d’impasse', 'face au practice'];
+const COVERED = {
+  NERIDE: [240, 290],
+  CALYNTH: [220, 260],
+  ORVANE: [180, 230],
+  TESSARO: [260, 320],
+  MIRALDA: [280, 340],
+  BELCOR: [360, 420],
+};
+const NAMES = [
+  'Azur',
+  'Corail',
+  'Jasmin',
+  'Oliveraie',
+  'Palmeraie',
+  'Horizon',
+  'Perle',
+  'Amandier',
+  'Lagune',
+  'Émeraude',
+  'Zéphyr',
+  'Bougainvillier',
+];
+const SITES = [
+  'front de golf',
+  'vue sur le lac',
+  'proche du club-house',
+  'allée des Palmiers',
+  'bordure du green 7',
+  'vue mer',
+  'au calme, en fond d’impasse',
+  'face au practice',
+];
 
 // 36 villas: every model in both categories, three of each, in lot order.
 export function villas(rng) {
@@ -154,12 +440,25 @@ export function villas(rng) {
     const [lo, hi] = COVERED[model];
     const couverte = rng.int(lo, hi);
     // the built surface spreads over two or three levels, yet a plot keeps some garden around it
-    const terrain = categorie === 'ISOLEE' ? rng.int(600, 900) : Math.min(900, Math.max(rng.int(350, 560), Math.round(couverte * 1.35)));
+    const terrain =
+      categorie === 'ISOLEE'
+        ? rng.int(600, 900)
+        : Math.min(900, Math.max(rng.int(350, 560), Math.round(couverte * 1.35)));
     const rooms = VILLA_BEDROOMS[model];
-    const nombrechambre = i % 3 === 0 ? `${rooms} chambres dont une suite parentale` : i % 3 === 1 ? rooms : String(rooms);
+    const nombrechambre =
+      i % 3 === 0
+        ? `${rooms} chambres dont une suite parentale`
+        : i % 3 === 1
+          ? rooms
+          : String(rooms);
     const v = {
-      id, type: model, categorie, nom: `Villa ${NAMES[i % NAMES.length]} ${id + 10}`,
-      surfacetotale: terrain, surfacecouvrante: couverte, nombrechambre,
+      id,
+      type: model,
+      categorie,
+      nom: `Villa ${NAMES[i % NAMES.length]} ${id + 10}`,
+      surfacetotale: terrain,
+      surfacecouvrante: couverte,
+      nombrechambre,
     };
     if (i % 7 === 3) v.emplacement = null;
     else if (i % 7 !== 5) v.emplacement = `Lot ${lot}, ${SITES[i % SITES.length]}`;
@@ -171,7 +470,8 @@ export function villas(rng) {
 // News items: the picture recipe sits beside the text.
 export const NEWS = [
   {
-    slug: 'premiere-pierre-servane-ii', cree_le: '2026-01-15T10:00:00Z',
+    slug: 'premiere-pierre-servane-ii',
+    cree_le: '2026-01-15T10:00:00Z',
     titre: 'Pose de la première pierre de la résidence SERVANE II',
     description: [
       'Le jeudi 15 janvier, le Groupe Velmora a posé la première pierre de la résidence SERVANE II, à Sahloul, en présence des autorités locales, de nos partenaires bancaires, des architectes du projet et de nombreux futurs propriétaires venus découvrir le terrain.',
@@ -184,39 +484,50 @@ export const NEWS = [
     picture: ['site', { progress: 0.03, time: 'day' }],
   },
   {
-    slug: 'remise-des-cles-azura', cree_le: '2026-02-26T16:30:00Z',
+    slug: 'remise-des-cles-azura',
+    cree_le: '2026-02-26T16:30:00Z',
     titre: 'Remise des clés à la Résidence Azura',
-    description: 'Les derniers propriétaires de la Résidence Azura ont reçu leurs clés fin février. Merci à toutes les familles qui ont choisi Skanès et Velmora pour leur nouveau chez-soi : notre service clients reste à leur disposition pour l’installation et le suivi des réserves.',
+    description:
+      'Les derniers propriétaires de la Résidence Azura ont reçu leurs clés fin février. Merci à toutes les familles qui ont choisi Skanès et Velmora pour leur nouveau chez-soi : notre service clients reste à leur disposition pour l’installation et le suivi des réserves.',
     picture: ['keys', {}],
   },
   {
-    slug: 'salon-immobilier-2026', cree_le: '2026-04-08T09:30:00Z',
+    slug: 'salon-immobilier-2026',
+    cree_le: '2026-04-08T09:30:00Z',
     titre: 'Salon de l’Immobilier & de l’Habitat : retrouvez-nous à Tunis',
-    description: 'Du 16 au 19 avril, le Groupe Velmora sera présent au Salon de l’Immobilier & de l’Habitat, au parc des expositions du Kram. Sur notre stand, nos conseillers vous présenteront les appartements de SERVANE II, les villas de LUMARA GOLF et les solutions de financement de nos banques partenaires. Des conditions spéciales seront proposées pour toute réservation signée pendant le salon.',
+    description:
+      'Du 16 au 19 avril, le Groupe Velmora sera présent au Salon de l’Immobilier & de l’Habitat, au parc des expositions du Kram. Sur notre stand, nos conseillers vous présenteront les appartements de SERVANE II, les villas de LUMARA GOLF et les solutions de financement de nos banques partenaires. Des conditions spéciales seront proposées pour toute réservation signée pendant le salon.',
     picture: ['stand', {}],
   },
   {
-    slug: 'lumara-golf-commercialisation', cree_le: '2026-05-30T11:00:00Z',
+    slug: 'lumara-golf-commercialisation',
+    cree_le: '2026-05-30T11:00:00Z',
     titre: 'LUMARA GOLF : lancement de la commercialisation des villas',
-    description: 'La commercialisation de la première tranche du domaine LUMARA GOLF est ouverte. Six modèles de villas, de NERIDE à BELCOR, sont proposés en version jumelée ou isolée, chacun avec piscine privée et jardin. Un pavillon de vente accueille désormais les visiteurs à l’entrée du domaine, tous les jours de 9 h à 18 h.',
+    description:
+      'La commercialisation de la première tranche du domaine LUMARA GOLF est ouverte. Six modèles de villas, de NERIDE à BELCOR, sont proposés en version jumelée ou isolée, chacun avec piscine privée et jardin. Un pavillon de vente accueille désormais les visiteurs à l’entrée du domaine, tous les jours de 9 h à 18 h.',
     picture: ['villaGroup', { time: 'morning' }],
   },
   {
-    slug: 'offre-ete-2026', cree_le: '2026-07-12T08:00:00Z',
+    slug: 'offre-ete-2026',
+    cree_le: '2026-07-12T08:00:00Z',
     titre: 'Offre été 2026',
     description: 'Frais de dossier offerts pour toute réservation signée avant le 31 août.',
     picture: ['seaside', { time: 'sunset', palette: 'blanc' }],
   },
   {
-    slug: 'servane-ii-gros-oeuvre', cree_le: '2026-09-03T14:15:00Z',
+    slug: 'servane-ii-gros-oeuvre',
+    cree_le: '2026-09-03T14:15:00Z',
     titre: 'SERVANE II : le gros œuvre atteint le dernier étage',
-    description: 'Huit mois après la pose de la première pierre, la structure de SERVANE II a atteint son dernier niveau. Les maçonneries des étages inférieurs sont terminées et la pose des menuiseries a commencé. Les réservataires seront invités à une visite de chantier au cours du mois d’octobre.',
+    description:
+      'Huit mois après la pose de la première pierre, la structure de SERVANE II a atteint son dernier niveau. Les maçonneries des étages inférieurs sont terminées et la pose des menuiseries a commencé. Les réservataires seront invités à une visite de chantier au cours du mois d’octobre.',
     picture: ['site', { progress: 0.72 }],
   },
   {
-    slug: 'nouvelle-agence-sousse', cree_le: '2026-11-04T09:30:00Z',
+    slug: 'nouvelle-agence-sousse',
+    cree_le: '2026-11-04T09:30:00Z',
     titre: 'Ouverture de notre nouvelle agence à Sousse',
-    description: 'Notre nouvelle agence commerciale ouvre ses portes au rez-de-chaussée de l’immeuble Velmora, sur l’avenue de la Corniche. Vous y trouverez toute l’équipe commerciale, un espace de présentation de nos programmes et un salon d’accueil pour préparer votre projet en toute tranquillité.',
+    description:
+      'Notre nouvelle agence commerciale ouvre ses portes au rez-de-chaussée de l’immeuble Velmora, sur l’avenue de la Corniche. Vous y trouverez toute l’équipe commerciale, un espace de présentation de nos programmes et un salon d’accueil pour préparer votre projet en toute tranquillité.',
     picture: ['bureau', { pal: 0 }],
   },
 ];

@@ -31,7 +31,10 @@ export function hashString(s) {
 }
 
 // ---- colours ----
-const hex2 = (n) => Math.round(Math.max(0, Math.min(255, n))).toString(16).padStart(2, '0');
+const hex2 = (n) =>
+  Math.round(Math.max(0, Math.min(255, n)))
+    .toString(16)
+    .padStart(2, '0');
 export function parse(c) {
   const h = c.replace('#', '');
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
@@ -145,10 +148,12 @@ export const line = (x1, y1, x2, y2, stroke, w = 1, o = {}) =>
   `<line x1="${f(x1)}" y1="${f(y1)}" x2="${f(x2)}" y2="${f(y2)}" stroke="${stroke}" stroke-width="${w}"${attrs(o)}/>`;
 export const polyline = (pts, stroke, w = 1, o = {}) =>
   `<polyline points="${pts.map(([x, y]) => `${f(x)},${f(y)}`).join(' ')}" fill="none" stroke="${stroke}" stroke-width="${w}"${attrs(o)}/>`;
-export const g = (content, o = {}) => `<g${attrs(o)}>${Array.isArray(content) ? content.join('') : content}</g>`;
+export const g = (content, o = {}) =>
+  `<g${attrs(o)}>${Array.isArray(content) ? content.join('') : content}</g>`;
 export const text = (x, y, s, size, fill, o = {}) =>
   `<text x="${f(x)}" y="${f(y)}" font-family="${FONT}" font-size="${size}" fill="${fill}"${attrs(o)}>${esc(s)}</text>`;
-export const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const esc = (s) =>
+  String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // A smooth closed path through points, as quadratic curves between midpoints.
 export function smoothPath(pts, close = true) {
@@ -167,7 +172,11 @@ export function smoothPath(pts, close = true) {
 export function ridge(r, x0, x1, y, amp, n, yBottom) {
   // run the curve well past both ends so its rounded corners stay off the picture
   const pad = (x1 - x0) * 0.15;
-  const pts = [[x0 - pad, yBottom], [x0 - pad, y], [x0, y + r.range(-amp, amp)]];
+  const pts = [
+    [x0 - pad, yBottom],
+    [x0 - pad, y],
+    [x0, y + r.range(-amp, amp)],
+  ];
   for (let i = 1; i < n; i++) pts.push([x0 + ((x1 - x0) * i) / n, y + r.range(-amp, amp)]);
   pts.push([x1, y + r.range(-amp, amp)], [x1 + pad, y], [x1 + pad, yBottom]);
   return smoothPath(pts);
@@ -190,7 +199,10 @@ export async function save(svgOrCanvas, file, opts = {}) {
     let buf = await img.clone().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
     // Gradients make truecolour PNGs heavy; a quantised palette keeps them small.
     if (buf.length > (opts.paletteAbove ?? 300 * 1024) || opts.palette) {
-      buf = await img.clone().png({ palette: true, quality: 90, effort: 10, dither: 0.6, compressionLevel: 9 }).toBuffer();
+      buf = await img
+        .clone()
+        .png({ palette: true, quality: 90, effort: 10, dither: 0.6, compressionLevel: 9 })
+        .toBuffer();
     }
     await writeBuffer(file, buf);
     return buf.length;
@@ -199,7 +211,11 @@ export async function save(svgOrCanvas, file, opts = {}) {
     let q = opts.quality ?? 80;
     let buf;
     for (;;) {
-      buf = await img.clone().flatten({ background: '#ffffff' }).jpeg({ quality: q, mozjpeg: true }).toBuffer();
+      buf = await img
+        .clone()
+        .flatten({ background: '#ffffff' })
+        .jpeg({ quality: q, mozjpeg: true })
+        .toBuffer();
       if (buf.length <= MAX_BYTES - 8 * 1024 || q <= 55) break;
       q -= 5;
     }

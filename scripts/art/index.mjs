@@ -14,14 +14,17 @@ const STEPS = {
   videos: () => buildVideos(ROOT),
   catalogue: async () => {
     const c = await writeCatalogue(ROOT);
-    console.log(`  server/seed/catalogue.json: ${c.projets.length} projets, ${c.villas.length} villas, ${c.actualites.length} actualités, ${c.videos.length} vidéos`);
+    console.log(
+      `  server/seed/catalogue.json: ${c.projets.length} projets, ${c.villas.length} villas, ${c.actualites.length} actualités, ${c.videos.length} vidéos`,
+    );
     return 0;
   },
 };
 
 const wanted = process.argv.slice(2);
 for (const name of wanted.length ? wanted : Object.keys(STEPS)) {
-  if (!STEPS[name]) throw new Error(`unknown step ${name}; steps: ${Object.keys(STEPS).join(', ')}`);
+  if (!STEPS[name])
+    throw new Error(`unknown step ${name}; steps: ${Object.keys(STEPS).join(', ')}`);
   console.log(`${name}:`);
   const bytes = await STEPS[name]();
   if (bytes) console.log(`  ${(bytes / 1024 / 1024).toFixed(2)} MB`);

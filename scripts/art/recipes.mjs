@@ -6,9 +6,19 @@ import { situationMap, apartmentPlan, shopPlan, shopFront, villaPlan } from './p
 import { VILLA_MODELS } from './scenes.mjs';
 
 const VIEWS = {
-  residence: V.residence, towers: V.towers, golf: V.golf, seaside: V.seaside, skyline: V.skyline, site: V.site,
-  villaGroup: V.villaGroup, jumelees: V.jumelees, isolee: V.isolee, entrance: V.entrance, projectsGroup: V.projectsGroup,
-  poolView: V.poolView, keys: V.keys,
+  residence: V.residence,
+  towers: V.towers,
+  golf: V.golf,
+  seaside: V.seaside,
+  skyline: V.skyline,
+  site: V.site,
+  villaGroup: V.villaGroup,
+  jumelees: V.jumelees,
+  isolee: V.isolee,
+  entrance: V.entrance,
+  projectsGroup: V.projectsGroup,
+  poolView: V.poolView,
+  keys: V.keys,
   villaScene: (c, o) => V.villaScene(c, o.model, o),
   map: situationMap,
   apartmentPlan: (c, o) => apartmentPlan(c, o.rooms, o),
@@ -19,7 +29,11 @@ const VIEWS = {
 
 export function draw(c, [name, opts = {}], seed = 1) {
   if (INTERIORS[name]) {
-    const room = () => INTERIORS[name](c, INTERIOR_PALETTES[(opts.pal ?? 0) % INTERIOR_PALETTES.length], { seed, ...opts });
+    const room = () =>
+      INTERIORS[name](c, INTERIOR_PALETTES[(opts.pal ?? 0) % INTERIOR_PALETTES.length], {
+        seed,
+        ...opts,
+      });
     // every other room is drawn mirrored, so rooms of one kind do not all look alike
     if (!(opts.mirror ?? seed % 2 === 1)) return room();
     return c.add(`<g transform="translate(${c.w} 0) scale(-1 1)">${c.capture(room)}</g>`);

@@ -16,25 +16,48 @@ export const projectFiles = (p) => ({
 const aptDir = (key) => key.replace('_type', '');
 export const apartmentFiles = (key, a) => ({
   plan: `appartements/${aptDir(key)}/plan.jpg`,
-  images: key === 'commerce_type' ? [`appartements/${aptDir(key)}/facade.jpg`] : a.int.map((r) => `appartements/${aptDir(key)}/${r[0]}.jpg`),
+  images:
+    key === 'commerce_type'
+      ? [`appartements/${aptDir(key)}/facade.jpg`]
+      : a.int.map((r) => `appartements/${aptDir(key)}/${r[0]}.jpg`),
 });
 const modelDir = (m) => `villas/${m.toLowerCase()}`;
 export const villaFiles = (model, categorie) => ({
-  images: categorie === 'JUMELEES'
-    ? [`${modelDir(model)}/jumelee.jpg`, `${modelDir(model)}/facade.jpg`, `${modelDir(model)}/piscine.jpg`, `${modelDir(model)}/salon.jpg`]
-    : [`${modelDir(model)}/facade.jpg`, `${modelDir(model)}/soiree.jpg`, `${modelDir(model)}/piscine.jpg`, `${modelDir(model)}/salon.jpg`],
+  images:
+    categorie === 'JUMELEES'
+      ? [
+          `${modelDir(model)}/jumelee.jpg`,
+          `${modelDir(model)}/facade.jpg`,
+          `${modelDir(model)}/piscine.jpg`,
+          `${modelDir(model)}/salon.jpg`,
+        ]
+      : [
+          `${modelDir(model)}/facade.jpg`,
+          `${modelDir(model)}/soiree.jpg`,
+          `${modelDir(model)}/piscine.jpg`,
+          `${modelDir(model)}/salon.jpg`,
+        ],
   plan: `${modelDir(model)}/plan.jpg`,
 });
 export const newsFile = (n) => `actualites/${n.slug}.jpg`;
 export const PAGES = {
-  presentation: { image1: 'presentation/siege.jpg', image2: 'presentation/bureaux.jpg', image_de_couverture: 'presentation/couverture.jpg' },
-  proprietaire: { image1: 'proprietaire/cles.jpg', image2: 'proprietaire/sejour-vue-mer.jpg', image_de_couverture: 'proprietaire/couverture.jpg' },
+  presentation: {
+    image1: 'presentation/siege.jpg',
+    image2: 'presentation/bureaux.jpg',
+    image_de_couverture: 'presentation/couverture.jpg',
+  },
+  proprietaire: {
+    image1: 'proprietaire/cles.jpg',
+    image2: 'proprietaire/sejour-vue-mer.jpg',
+    image_de_couverture: 'proprietaire/couverture.jpg',
+  },
 };
 
 // ---- what to draw for each file ----
 export function seedPictures() {
   const jobs = [];
-  const add = (file, recipe, size = PHOTO, seed = jobs.length + 1) => jobs.push({ file, recipe, size, seed });
+  const add = (file, recipe, size = PHOTO, seed = jobs.length + 1) =>
+    jobs.push({ file, recipe, size, seed });
   for (const p of PROJECTS) {
     const files = projectFiles(p);
     const s = p.id * 100;
@@ -45,7 +68,12 @@ export function seedPictures() {
   }
   for (const [key, a] of Object.entries(APARTMENTS)) {
     const files = apartmentFiles(key, a);
-    add(files.plan, key === 'commerce_type' ? ['shopPlan', {}] : ['apartmentPlan', { rooms: a.rooms }], PLAN, 2000 + a.id);
+    add(
+      files.plan,
+      key === 'commerce_type' ? ['shopPlan', {}] : ['apartmentPlan', { rooms: a.rooms }],
+      PLAN,
+      2000 + a.id,
+    );
     if (key === 'commerce_type') add(files.images[0], ['shopFront', {}], PHOTO, 2010);
     else a.int.forEach((r, i) => add(files.images[i], r, PHOTO, 2020 + a.id * 10 + i));
   }
@@ -55,10 +83,30 @@ export function seedPictures() {
     const soiree = villaFiles(m, 'ISOLEE').images[1];
     add(facade, ['villaScene', { model: m, time: 'day' }], PHOTO, base);
     add(soiree, ['villaScene', { model: m, time: 'dusk', sunX: 0.2 }], PHOTO, base + 1);
-    add(piscine, ['villaScene', { model: m, time: i % 2 ? 'morning' : 'day', scale: 1.2, cx: 0.45, horizon: 0.4, groundOffset: 0.3 }], PHOTO, base + 2);
+    add(
+      piscine,
+      [
+        'villaScene',
+        {
+          model: m,
+          time: i % 2 ? 'morning' : 'day',
+          scale: 1.2,
+          cx: 0.45,
+          horizon: 0.4,
+          groundOffset: 0.3,
+        },
+      ],
+      PHOTO,
+      base + 2,
+    );
     add(salon, ['salon', { pal: i % 5, view: 'garden' }], PHOTO, base + 3);
     add(jum, ['jumelees', { model: m }], PHOTO, base + 4);
-    add(villaFiles(m, 'ISOLEE').plan, ['villaPlan', { model: m, bedrooms: VILLA_BEDROOMS[m] }], PLAN, base + 5);
+    add(
+      villaFiles(m, 'ISOLEE').plan,
+      ['villaPlan', { model: m, bedrooms: VILLA_BEDROOMS[m] }],
+      PLAN,
+      base + 5,
+    );
   });
   NEWS.forEach((n, i) => add(newsFile(n), n.picture, PHOTO, 4000 + i));
   add(PAGES.presentation.image1, ['towers', { sunX: 0.85 }], PHOTO, 5001);

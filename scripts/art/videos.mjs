@@ -18,15 +18,52 @@ export const videoFile = (v) => `videos/${v.slug}.mp4`;
 function encoder(file) {
   // one thread and bitexact flags keep reruns byte-identical
   const args = [
-    '-v', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${W}x${H}`, '-r', String(FPS), '-i', '-',
-    '-an', '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-tune', 'animation', '-crf', '23',
-    '-pix_fmt', 'yuv420p', '-g', '50', '-threads', '1', '-movflags', '+faststart',
-    '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file,
+    '-v',
+    'error',
+    '-y',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgb24',
+    '-s',
+    `${W}x${H}`,
+    '-r',
+    String(FPS),
+    '-i',
+    '-',
+    '-an',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-preset',
+    'slow',
+    '-tune',
+    'animation',
+    '-crf',
+    '23',
+    '-pix_fmt',
+    'yuv420p',
+    '-g',
+    '50',
+    '-threads',
+    '1',
+    '-movflags',
+    '+faststart',
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-flags:v',
+    '+bitexact',
+    file,
   ];
   const p = spawn(FFMPEG, args, { stdio: ['pipe', 'inherit', 'inherit'] });
   const done = new Promise((res, rej) => {
     p.on('error', rej);
-    p.on('close', (code) => (code === 0 ? res() : rej(new Error(`ffmpeg exited with ${code} for ${file}`))));
+    p.on('close', (code) =>
+      code === 0 ? res() : rej(new Error(`ffmpeg exited with ${code} for ${file}`)),
+    );
   });
   return {
     write: (buf) => new Promise((res) => (p.stdin.write(buf) ? res() : p.stdin.once('drain', res))),
@@ -54,8 +91,12 @@ async function flyover(file) {
   panorama(back, 'back');
   const front = new Canvas(FW, PH, 1);
   panorama(front, 'front');
-  const backPng = await sharp(Buffer.from(String(back))).png().toBuffer();
-  const frontPng = await sharp(Buffer.from(String(front))).png().toBuffer();
+  const backPng = await sharp(Buffer.from(String(back)))
+    .png()
+    .toBuffer();
+  const frontPng = await sharp(Buffer.from(String(front)))
+    .png()
+    .toBuffer();
   const ww = 1520;
   const wh = 855;
   return clip(file, 6 * FPS, async (i, t) => {
@@ -63,7 +104,9 @@ async function flyover(file) {
     const x = Math.round(e * (BW - ww));
     const y = Math.round(40 - 30 * e);
     const fx = Math.round(x * ((FW - ww) / (BW - ww)));
-    const fg = await sharp(frontPng).extract({ left: fx, top: y, width: ww, height: wh }).toBuffer();
+    const fg = await sharp(frontPng)
+      .extract({ left: fx, top: y, width: ww, height: wh })
+      .toBuffer();
     return sharp(backPng)
       .extract({ left: x, top: y, width: ww, height: wh })
       .composite([{ input: fg }])
@@ -82,7 +125,9 @@ async function timelapse(file) {
     const skyStops = day.map((col, j) => mix(col, eve[j], k * 0.55));
     const p = 0.02 + 0.98 * smooth(Math.min(1, t / 0.88));
     site(c, {
-      progress: p, skyStops, seed: 7,
+      progress: p,
+      skyStops,
+      seed: 7,
       trolley: 0.4 + 0.3 * Math.sin(2 * Math.PI * t * 5),
       hook: 720 * 0.64 * (0.35 + 0.2 * Math.sin(2 * Math.PI * t * 7)),
       truckX: 1280 * (((t * 3) % 1) * 0.5 - 0.2),
@@ -106,14 +151,23 @@ async function villaVisit(file) {
   villaScene(a, 'TESSARO', { time: 'day', seed: 9 });
   const b = new Canvas(1920, 1080, 9);
   villaScene(b, 'TESSARO', { time: 'dusk', seed: 9 });
-  const dayPng = await sharp(Buffer.from(String(a))).png().toBuffer();
-  const duskPng = await sharp(Buffer.from(String(b))).png().toBuffer();
+  const dayPng = await sharp(Buffer.from(String(a)))
+    .png()
+    .toBuffer();
+  const duskPng = await sharp(Buffer.from(String(b)))
+    .png()
+    .toBuffer();
   const view = async (png, z) => {
     const ww = Math.round(1920 / z);
     const wh = Math.round(1080 / z);
     const left = Math.round((1920 - ww) * 0.55);
     const top = Math.round((1080 - wh) * 0.62);
-    return sharp(png).extract({ left, top, width: ww, height: wh }).resize(W, H).removeAlpha().raw().toBuffer();
+    return sharp(png)
+      .extract({ left, top, width: ww, height: wh })
+      .resize(W, H)
+      .removeAlpha()
+      .raw()
+      .toBuffer();
   };
   return clip(file, 6 * FPS, async (i, t) => {
     const z = 1 + 0.3 * smooth(t);
