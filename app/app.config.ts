@@ -20,7 +20,7 @@ const config: ExpoConfig = {
     package: 'com.velmora.catalogue',
     adaptiveIcon: {
       foregroundImage: './assets/icon/adaptive-icon.png',
-      backgroundColor: '#ffffff',
+      backgroundColor: '#003368',
     },
   },
   web: {

@@ -42,7 +42,7 @@ const flags = (on) => {
 };
 
 // Each project: catalogue fields plus the drawing recipe of its pictures.
-// Scene specs are [view, options]; interiors are [room, options].
+// Pictures are recipes: [view, options] for scenes, [room, options] for interiors.
 export const PROJECTS = [
   {
     id: 1,

@@ -256,12 +256,12 @@ function furnish(room, x, y, w, h, top) {
 }
 
 // Draws one floor: a band of rooms on top, a corridor, a band below, a terrace outside.
-export function floorPlan(c, box, spec, o = {}) {
+export function floorPlan(c, box, layout, o = {}) {
   const { x, y, w, h } = box;
   const out = [];
-  const terr = spec.terrace ?? 0.14;
+  const terr = layout.terrace ?? 0.14;
   const ih = h * (1 - terr);
-  const topH = ih * (spec.topH ?? 0.47);
+  const topH = ih * (layout.topH ?? 0.47);
   const corH = ih * 0.1;
   const botH = ih - topH - corH;
   const rooms = [];
@@ -274,15 +274,15 @@ export function floorPlan(c, box, spec, o = {}) {
       xx += ww;
     }
   };
-  layRow(spec.top, y, topH, true);
+  layRow(layout.top, y, topH, true);
   rooms.push({ kind: 'couloir', x, y: y + topH, w, h: corH });
-  layRow(spec.bottom, y + topH + corH, botH, false);
+  layRow(layout.bottom, y + topH + corH, botH, false);
   const ty = y + ih;
   rooms.push({
     kind: 'terrasse',
-    x: x + w * (spec.terraceX ?? 0.04),
+    x: x + w * (layout.terraceX ?? 0.04),
     y: ty,
-    w: w * (spec.terraceW ?? 0.6),
+    w: w * (layout.terraceW ?? 0.6),
     h: h * terr,
     outside: true,
   });
@@ -436,8 +436,8 @@ const APARTMENTS = {
 export function apartmentPlan(c, n, o = {}) {
   c.add(rect(0, 0, c.w, c.h, '#ffffff'));
   const m = c.w * 0.07;
-  const spec = { ...APARTMENTS[n], terraceW: n >= 3 ? 0.55 : 0.62 };
-  floorPlan(c, { x: m, y: c.h * 0.07, w: c.w - 2 * m, h: c.h * 0.86 }, spec, {
+  const layout = { ...APARTMENTS[n], terraceW: n >= 3 ? 0.55 : 0.62 };
+  floorPlan(c, { x: m, y: c.h * 0.07, w: c.w - 2 * m, h: c.h * 0.86 }, layout, {
     labels: o.labels,
     fontSize: o.fontSize,
   });

@@ -73,20 +73,20 @@ export function residence(c, o = {}) {
   const base = c.h * 0.84;
   const fh = ((c.h * 0.44) / Math.max(6, floors)) * (o.heightScale ?? 1);
   const n = o.blocks ?? 2;
-  const specs = [];
-  if (n === 1) specs.push({ x: c.w * 0.22, w: c.w * 0.5, fl: floors });
+  const layouts = [];
+  if (n === 1) layouts.push({ x: c.w * 0.22, w: c.w * 0.5, fl: floors });
   else if (n === 2)
-    specs.push(
+    layouts.push(
       { x: c.w * 0.08, w: c.w * 0.4, fl: floors },
       { x: c.w * 0.56, w: c.w * 0.3, fl: floors + 2, side: 'left' },
     );
   else
-    specs.push(
+    layouts.push(
       { x: c.w * 0.04, w: c.w * 0.27, fl: floors - 1 },
       { x: c.w * 0.37, w: c.w * 0.3, fl: floors + 1 },
       { x: c.w * 0.74, w: c.w * 0.22, fl: floors - 1, side: 'left' },
     );
-  for (const sp of specs) {
+  for (const sp of layouts) {
     block(c, {
       r,
       x: sp.x,
@@ -140,13 +140,13 @@ export function towers(c, o = {}) {
     skylineBand(c, r, water, c.h * 0.06, c.h * 0.2, mix(SKY[time].haze, '#6f7f95', 0.3), {
       windows: night(time) ? 0.25 : 0,
     });
-    const specs = [
+    const layouts = [
       { x: 0.12, w: 0.16, fl: 16, style: 'glass', wall: '#dfe6ec' },
       { x: 0.36, w: 0.14, fl: 24, style: 'glass', wall: '#e8ecef' },
       { x: 0.58, w: 0.2, fl: 12, style: 'loggia', wall: '#f4f1ea' },
       { x: 0.84, w: 0.12, fl: 18, style: 'glass', wall: '#d8e0e8', side: 'left' },
     ];
-    for (const s of specs) {
+    for (const s of layouts) {
       const h = c.h * 0.028 * s.fl;
       block(c, {
         r,
@@ -446,7 +446,7 @@ export function skyline(c, o = {}) {
     skylineBand(c, r, water, c.h * 0.08, c.h * 0.22, mix(SKY[time].haze, '#40486a', 0.35), {
       windows: 0.15,
     });
-    const specs = [
+    const layouts = [
       { x: 0.02, w: 0.12, fl: 10, style: 'balcony', wall: '#f0e2cc' },
       { x: 0.17, w: 0.09, fl: 20, style: 'glass', wall: '#dfe5ea' },
       { x: 0.3, w: 0.15, fl: 8, style: 'loggia', wall: '#f4f1ea' },
@@ -455,7 +455,7 @@ export function skyline(c, o = {}) {
       { x: 0.78, w: 0.1, fl: 16, style: 'glass', wall: '#d8e0e8', side: 'left' },
       { x: 0.9, w: 0.09, fl: 9, style: 'balcony', wall: '#f7f7f4', side: 'left' },
     ];
-    for (const s of specs) {
+    for (const s of layouts) {
       const h = c.h * 0.024 * s.fl;
       block(c, {
         r,
@@ -796,13 +796,13 @@ export function projectsGroup(c, o = {}) {
   sky(c, 'day', { horizon, seed: 18, sunX: 0.9, clouds: 2 });
   hills(c, horizon - c.h * 0.1, c.h * 0.04, '#b4cabb', 2);
   c.add(rect(0, horizon, c.w, c.h - horizon, '#93be6c'));
-  const specs = [
+  const layouts = [
     { x: 0.03, w: 0.2, fl: 7, style: 'balcony', pal: 'sable' },
     { x: 0.28, w: 0.13, fl: 15, style: 'glass', pal: 'gris' },
     { x: 0.47, w: 0.22, fl: 9, style: 'loggia', pal: 'blanc' },
     { x: 0.75, w: 0.18, fl: 6, style: 'punched', pal: 'ocre', side: 'left' },
   ];
-  for (const s of specs) {
+  for (const s of layouts) {
     const p = PALETTES[s.pal];
     block(c, {
       r,
