@@ -188,7 +188,7 @@ function Dot({ index, ease, selected, onPress }: DotProps) {
 const DOT_HIT_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.main, overflow: 'hidden' },
+  frame: { alignSelf: 'center', backgroundColor: colors.main, overflow: 'hidden' },
   dots: {
     position: 'absolute',
     left: 0,
