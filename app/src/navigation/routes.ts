@@ -12,5 +12,31 @@ export const routes = {
   projectsInProgress: '/projets/en-cours' as Href,
   projectsDone: '/projets/realises' as Href,
   allProjects: '/projets/tous' as Href,
+  projectDetails: (projectId: string): Href => ({
+    pathname: '/projets/details/[projectId]',
+    params: { projectId },
+  }),
+  projectInProgress: (projectId: string): Href => ({
+    pathname: '/projets/chantier/[projectId]',
+    params: { projectId },
+  }),
+  plan: (projectId: string, planType: string): Href => ({
+    pathname: '/projets/chantier/[projectId]/plan/[planType]',
+    params: { projectId, planType },
+  }),
+  photos: (projectId: string): Href => ({
+    pathname: '/projets/chantier/[projectId]/photos',
+    params: { projectId },
+  }),
   videos: '/videos' as Href,
+  lumaracat: '/lumara' as Href,
+  lumaratype: (categorie: string): Href => ({
+    pathname: '/lumara/[categorie]',
+    params: { categorie },
+  }),
+  listvillas: (categorie: string, type: string): Href => ({
+    pathname: '/lumara/[categorie]/[type]',
+    params: { categorie, type },
+  }),
+  villadetail: (id: string): Href => ({ pathname: '/villas/[id]', params: { id } }),
 } as const;

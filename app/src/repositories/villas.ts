@@ -37,3 +37,11 @@ export function villaIdText(villa: VillaRecord): string | undefined {
 export function villasById(villas: readonly VillaRecord[], id: string): VillaRecord[] {
   return villas.filter((villa) => villaIdText(villa) === id);
 }
+
+/** A villa value as shown: a text as it is, a number in its text form; anything else is empty. */
+export function villaText(villa: VillaRecord, key: string): string {
+  const value = Object.prototype.hasOwnProperty.call(villa, key) ? villa[key] : undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

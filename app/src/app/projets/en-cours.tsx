@@ -1,1 +1,1 @@
-export { default } from '@/screens/shared/ComingSoon';
+export { ProjectProgresslist as default } from '@/screens/projects/ProjectList';

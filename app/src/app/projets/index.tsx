@@ -1,1 +1,1 @@
-export { default } from '@/screens/shared/ComingSoon';
+export { default } from '@/screens/projects/Project';

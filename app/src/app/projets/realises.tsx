@@ -1,1 +1,1 @@
-export { default } from '@/screens/shared/ComingSoon';
+export { ProjectDone as default } from '@/screens/projects/ProjectList';

@@ -1,1 +1,1 @@
-export { default } from '@/screens/shared/ComingSoon';
+export { AllOurProjects as default } from '@/screens/projects/ProjectList';

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   textColumn: { paddingRight: 5, overflow: 'hidden' },
-  heading: { fontWeight: fontWeights.bold, color: colors.black87, marginBottom: 4 },
+  // The title keeps its line when the description overflows the box (web texts shrink by default).
+  heading: { fontWeight: fontWeights.bold, color: colors.black87, marginBottom: 4, flexShrink: 0 },
   body: { color: colors.black87, textAlign: 'justify' },
   picture: { borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.85 },

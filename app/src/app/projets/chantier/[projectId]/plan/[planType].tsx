@@ -1,0 +1,11 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import Plan from '@/screens/sheets/Plan';
+
+export default function PlanRoute() {
+  const { projectId = '', planType = '' } = useLocalSearchParams<{
+    projectId: string;
+    planType: string;
+  }>();
+  return <Plan projectId={projectId} planType={planType} />;
+}

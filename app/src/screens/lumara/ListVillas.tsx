@@ -1,0 +1,55 @@
+import { router } from 'expo-router';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes } from '@/navigation/routes';
+import { fetchVillas, selectVillas, villaIdText, type VillaRecord } from '@/repositories/villas';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, useScreenSizes } from '@/theme';
+
+import VillaCard from './VillaCard';
+
+export const NO_VILLA_TEXT = 'Aucune villa de ce modèle pour le moment.';
+
+type Props = { categorie: string; type: string };
+
+/** The villas of one model (of one category, or of all): the whole list is fetched, then sifted. */
+export default function ListVillas({ categorie, type }: Props) {
+  const { h } = useScreenSizes();
+  const insets = useSafeAreaInsets();
+  const pending = usePending(async () => selectVillas(await fetchVillas(), categorie, type));
+
+  return (
+    <ScreenFrame scroll={false} footers={false}>
+      {/* The waiting and failure boxes sit in the middle of the screen. */}
+      <View style={pending.status === 'done' ? styles.fill : styles.centred}>
+        <PendingView pending={pending} height={h(33)}>
+          {(villas) => (
+            <FlatList
+              style={styles.fill}
+              contentContainerStyle={{ paddingBottom: insets.bottom }}
+              data={villas}
+              // Ids are the back end's and need not be unique.
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <VillaCard villa={item} onPress={opener(item)} />}
+              ListEmptyComponent={<Text style={styles.empty}>{NO_VILLA_TEXT}</Text>}
+            />
+          )}
+        </PendingView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function opener(villa: VillaRecord): (() => void) | undefined {
+  const id = villaIdText(villa);
+  return id === undefined ? undefined : () => router.push(routes.villadetail(id));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  empty: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+});

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { ScrollView } from 'react-native';
+
+import { routes } from '@/navigation/routes';
+
+import Lumaracat from './Lumaracat';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => jest.mocked(router.push).mockClear());
+
+describe('Lumaracat', () => {
+  it.each([
+    ['Tous Les Vilas', 'all'],
+    ['Vilaas Jumelées', 'JUMELEES'],
+    ['Villas isolées', 'ISOLEE'],
+  ])('the tile "%s" opens the models with %j', (title, value) => {
+    render(<Lumaracat />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith(routes.lumaratype(value));
+  });
+
+  it('ends with the footers, inside the scrolling content', () => {
+    render(<Lumaracat />);
+    const content = within(screen.UNSAFE_getByType(ScrollView));
+    expect(content.getByRole('button', { name: 'Site web' })).toBeOnTheScreen();
+  });
+});

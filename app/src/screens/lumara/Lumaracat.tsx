@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import type { AssetSource } from '@/config/Consts';
+import { routes } from '@/navigation/routes';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import ContactUsFooter from '@/screens/shared/ContactUsFooter';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
+import TeaserCard from '@/screens/shared/TeaserCard';
+
+import type { VillaCategory } from './villaVocabulary';
+
+type CategoryTile = {
+  title: string;
+  description: string;
+  picture: AssetSource;
+  value: VillaCategory;
+};
+
+export const CATEGORY_TILES: readonly CategoryTile[] = [
+  {
+    title: 'Tous Les Vilas',
+    description:
+      'Lumara est un programme unique : un parc résidentiel privé et sécurisé de villas haut de gamme, avec un golf de 18 trous et des plages de sable fin.',
+    picture: require('../../../assets/images/villas.png'),
+    value: 'all',
+  },
+  {
+    title: 'Vilaas Jumelées',
+    description:
+      "Un de deux logements réunis côte à côte (ou de l'arrière à l'arrière) par un mur commun, mais non joint à aucun autre logement ou construction (sauf à son propre garage ou hangar). Un logement jumelé n'a aucun logement au-dessus ou en dessous et les deux unités réunies sont entourées d'espaces libres.",
+    picture: require('../../../assets/images/jumlées.png'),
+    value: 'JUMELEES',
+  },
+  {
+    title: 'Villas isolées',
+    description:
+      'Une villa isolée est une villa qui est disposée sur son terrain sans avoir de mur séparatif commun avec une construction voisine.',
+    picture: require('../../../assets/images/isolées.png'),
+    value: 'ISOLEE',
+  },
+];
+
+/** The villa programme's entry: one tile per category, the footers scrolling with them. */
+export default function Lumaracat() {
+  return (
+    <ScreenFrame footers={false}>
+      <CarouselCouverture />
+      {CATEGORY_TILES.map((tile) => (
+        <TeaserCard
+          key={tile.value}
+          heading={tile.title}
+          body={tile.description}
+          bodyLineHeight={1.3}
+          onPress={() => router.push(routes.lumaratype(tile.value))}
+          picture={<Image source={tile.picture} style={styles.fill} contentFit="cover" />}
+        />
+      ))}
+      <ContactUsFooter />
+      <SocialMediaSubFooterWidget />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

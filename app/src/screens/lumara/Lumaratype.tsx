@@ -1,0 +1,46 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AssetSource } from '@/config/Consts';
+import { routes } from '@/navigation/routes';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+
+import ModelCard from './ModelCard';
+import { type ModelName, VILLA_MODELS } from './villaVocabulary';
+
+const PICTURES: Record<ModelName, AssetSource> = {
+  NERIDE: require('../../../assets/images/neride.jpeg'),
+  CALYNTH: require('../../../assets/images/calynth.jpeg'),
+  ORVANE: require('../../../assets/images/orvane.jpeg'),
+  TESSARO: require('../../../assets/images/tessaro.jpeg'),
+  MIRALDA: require('../../../assets/images/miralda.jpeg'),
+  BELCOR: require('../../../assets/images/belcor.jpeg'),
+};
+
+/** The six villa models, the same whatever the category, which is only passed on to the list. */
+export default function Lumaratype({ categorie }: { categorie: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScreenFrame footers={false}>
+      <View style={[styles.column, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {VILLA_MODELS.map((model, index) => (
+          <View key={model.name} style={styles.slot}>
+            <ModelCard
+              model={model}
+              picture={PICTURES[model.name]}
+              first={index === 0}
+              onShowVillas={() => router.push(routes.listvillas(categorie, model.name))}
+            />
+          </View>
+        ))}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A gap of 12 before the first card and after each.
+  column: { paddingTop: 12 },
+  slot: { marginBottom: 12 },
+});

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AssetSource } from '@/config/Consts';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import type { VillaModel } from './villaVocabulary';
+
+export const SHOW_VILLAS = 'Afficher la liste des villas';
+
+type Props = {
+  model: VillaModel;
+  picture: AssetSource;
+  /** The first card's name sits in a deeper band. */
+  first: boolean;
+  onShowVillas: () => void;
+};
+
+/** A villa model: name band, picture, rooms and the way to its villas. Only the button reacts. */
+export default function ModelCard({ model, picture, first, onShowVillas }: Props) {
+  const { h } = useScreenSizes();
+  return (
+    <View style={styles.frame} role="group" accessibilityLabel={model.name}>
+      <View style={[styles.header, { padding: first ? 12 : 8 }]}>
+        <Text style={styles.name}>{model.name.toUpperCase()}</Text>
+      </View>
+      <Image source={picture} style={{ width: '100%', height: h(26) }} contentFit="cover" />
+      <View style={styles.lower}>
+        <Text style={styles.description} numberOfLines={model.maxLines} ellipsizeMode="tail">
+          {model.description}
+        </Text>
+        <Pressable
+          onPress={onShowVillas}
+          accessibilityRole="button"
+          accessibilityLabel={SHOW_VILLAS}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{SHOW_VILLAS}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingLeft: 20, paddingTop: 8, paddingRight: 20, paddingBottom: 10 },
+  header: {
+    backgroundColor: colors.third,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+  },
+  name: { color: colors.black, fontWeight: fontWeights.bold, fontSize: 16, textAlign: 'center' },
+  lower: {
+    backgroundColor: colors.third,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
+  description: {
+    color: colors.black,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'justify',
+  },
+  button: {
+    marginTop: 10,
+    alignSelf: 'center',
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  buttonText: {
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: fontWeights.semiBold,
+    textAlign: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

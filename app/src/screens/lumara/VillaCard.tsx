@@ -1,0 +1,125 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VillaRecord } from '@/repositories/villas';
+import FitText from '@/screens/shared/FitText';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { cardPictureUrl, villaCardLines } from './villaFields';
+
+const pictureFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
+// The detail lines are already at the smallest size the card allows; line height 1.3.
+const DETAIL_SIZE = 12;
+const DETAIL_LINE = Math.round(DETAIL_SIZE * 1.3);
+const MAX_DETAIL_LINES = 5;
+
+function linesIn(height: number): number {
+  return Math.min(MAX_DETAIL_LINES, Math.max(1, Math.floor(height / DETAIL_LINE)));
+}
+
+type Props = {
+  villa: VillaRecord;
+  /** Absent when the villa has no id to open it by. */
+  onPress?: () => void;
+};
+
+/** One villa of the list: its picture, model and category, name, surfaces and place. */
+export default function VillaCard({ villa, onPress }: Props) {
+  const { w, h } = useScreenSizes();
+  const lines = villaCardLines(villa);
+  const [placeLines, setPlaceLines] = useState(MAX_DETAIL_LINES);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[lines.title, lines.name].filter(Boolean).join(', ')}
+      style={({ pressed }) => [styles.card, { width: w(100) - 20 }, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <NetworkPicture
+          uri={cardPictureUrl(villa)}
+          style={{ width: w(45), height: h(14.5) }}
+          contentFit="contain"
+          labelled
+          fallback={pictureFallback}
+        />
+        <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
+          <FitText style={styles.heading} maxFontSize={13} minFontSize={12} numberOfLines={2}>
+            {lines.title}
+          </FitText>
+          <FitText style={styles.heading} maxFontSize={13} minFontSize={12} numberOfLines={2}>
+            {lines.name}
+          </FitText>
+          {/* The three detail lines share what the headings and the chevron leave. */}
+          <View style={styles.details}>
+            {[lines.land, lines.covered].map((line, index) => (
+              <FitText
+                key={index}
+                style={styles.detail}
+                maxFontSize={DETAIL_SIZE}
+                minFontSize={DETAIL_SIZE}
+                numberOfLines={MAX_DETAIL_LINES}
+              >
+                {line}
+              </FitText>
+            ))}
+            {/* The place takes as many lines as are left, so a long one ends with an ellipsis. */}
+            <View
+              style={styles.place}
+              onLayout={(event) => setPlaceLines(linesIn(event.nativeEvent.layout.height))}
+            >
+              <FitText
+                style={styles.detail}
+                maxFontSize={DETAIL_SIZE}
+                minFontSize={DETAIL_SIZE}
+                numberOfLines={placeLines}
+              >
+                {lines.place}
+              </FitText>
+            </View>
+          </View>
+          {onPress && (
+            <FontAwesome5
+              name="chevron-right"
+              size={24}
+              color={colors.main}
+              style={styles.chevron}
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.grey100,
+    borderRadius: 8,
+    padding: 7,
+    margin: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  textColumn: { paddingRight: 5, overflow: 'hidden', alignItems: 'flex-start' },
+  // Headings and chevron keep their room in a full box; only the details give way.
+  heading: {
+    fontWeight: fontWeights.bold,
+    color: colors.black87,
+    textAlign: 'left',
+    flexShrink: 0,
+  },
+  details: { flex: 1, minHeight: 0, overflow: 'hidden', alignSelf: 'stretch' },
+  detail: { color: colors.black87, textAlign: 'justify', lineHeight: DETAIL_LINE },
+  place: { flex: 1, minHeight: 0 },
+  chevron: { alignSelf: 'flex-end', flexShrink: 0 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,26 @@
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TitleBand from '@/screens/shared/TitleBand';
+import { useHandedRecord } from '@/screens/shared/useHandedRecord';
+import { useScreenSizes } from '@/theme';
+
+import PhotoAlbums from './PhotoAlbums';
+
+/** A project's two photo albums, from the record the plan screen handed over. */
+export default function GalleriePhotos({ projectId }: { projectId: string }) {
+  const { h } = useScreenSizes();
+  const pending = useHandedRecord('projet', projectId, fetchProjet);
+  return (
+    <ScreenFrame>
+      <PendingView pending={pending} height={h(33)}>
+        {(projet) => (
+          <>
+            <TitleBand title={projet.nom} size={16} />
+            <PhotoAlbums projet={projet} />
+          </>
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ProjetModel } from '@/models/ProjetModel';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import FitText from '@/screens/shared/FitText';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import PhotoDialog from './PhotoDialog';
+import { photoUrls } from './photoUrls';
+
+const cardFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
+
+/** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
+export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
+  const [opened, setOpened] = useState<string | null>(null);
+  return (
+    <View style={styles.row}>
+      <PhotoColumn
+        heading="photos exterieur"
+        itemLabel="Photo extérieure"
+        photos={photoUrls(projet.images_exterieur)}
+        onOpen={setOpened}
+      />
+      <PhotoColumn
+        heading="photos interieur"
+        itemLabel="Photo intérieure"
+        photos={photoUrls(projet.images_interieur)}
+        onOpen={setOpened}
+      />
+      <PhotoDialog uri={opened} onClose={() => setOpened(null)} />
+    </View>
+  );
+}
+
+type ColumnProps = {
+  heading: string;
+  itemLabel: string;
+  photos: readonly string[];
+  onOpen: (uri: string) => void;
+};
+
+/** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
+function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
+  const { w, h } = useScreenSizes();
+  return (
+    <View style={{ width: w(45) }}>
+      {/* Shrinks rather than wraps on narrow phones, so both boxes start at the same height. */}
+      <View style={styles.header}>
+        <FitText
+          style={styles.headerText}
+          maxFontSize={16}
+          minFontSize={12}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {heading.toUpperCase()}
+        </FitText>
+      </View>
+      <ScrollView
+        style={{ height: h(75) }}
+        contentContainerStyle={styles.list}
+        nestedScrollEnabled
+        bounces
+      >
+        {photos.map((uri, index) => (
+          <View key={index}>
+            {index > 0 && (
+              <View style={styles.ruleBox}>
+                <View style={styles.rule} />
+              </View>
+            )}
+            <Pressable
+              onPress={() => onOpen(uri)}
+              accessibilityRole="button"
+              accessibilityLabel={`${itemLabel} ${index + 1}`}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <NetworkPicture
+                uri={uri}
+                style={[styles.photo, { height: h(18) }]}
+                labelled
+                fallback={cardFallback}
+              />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: 4 },
+  headerText: { color: colors.black, fontWeight: fontWeights.bold, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
+  list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: 3 },
+  ruleBox: { height: 5, justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  photo: { borderRadius: 4 },
+  pressed: { opacity: 0.85 },
+});

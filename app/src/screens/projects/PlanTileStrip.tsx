@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import type { PlanTile } from './planTiles';
+
+type Props = { tiles: readonly PlanTile[]; onOpen: (position: number) => void };
+
+/** The apartment types in a strip of its own that scrolls sideways. */
+export default function PlanTileStrip({ tiles, onOpen }: Props) {
+  const { w, h } = useScreenSizes();
+  const boxWidth = { width: w(35) };
+  return (
+    <ScrollView
+      horizontal
+      style={{ height: h(27) }}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      bounces
+    >
+      {tiles.map((tile, position) => (
+        <Pressable
+          key={position}
+          onPress={() => onOpen(position)}
+          accessibilityRole="button"
+          accessibilityLabel={tile.name}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <Text style={[styles.name, boxWidth]}>{tile.name}</Text>
+          <Image
+            source={tile.picture}
+            style={{ width: w(35), height: h(16) }}
+            contentFit="contain"
+          />
+          <Text style={[styles.more, boxWidth]}>Plus D&apos;info</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 10, paddingVertical: 5, gap: 10 },
+  tile: {
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  name: { color: colors.black, fontSize: 14, fontWeight: fontWeights.bold, textAlign: 'center' },
+  more: {
+    backgroundColor: colors.main,
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
+  pressed: { opacity: 0.85 },
+});

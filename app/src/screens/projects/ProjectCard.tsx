@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProjetModel } from '@/models/ProjetModel';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { DETAILS_BUTTON } from './projectLists';
+
+const coverFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
+
+type Props = {
+  projet: ProjetModel;
+  boxedLocalite: boolean;
+  buttonLabelColor: string;
+  onDetails: () => void;
+};
+
+/** One project of a list: name, cover, key figures, description; only the button reacts. */
+export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, onDetails }: Props) {
+  const { w, h } = useScreenSizes();
+  const localiteBox = boxedLocalite ? { width: w(30), alignItems: 'center' as const } : null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{projet.nom.toUpperCase()}</Text>
+      <NetworkPicture
+        uri={projet.image_de_couverture}
+        style={{ width: '100%', height: h(23) }}
+        fallback={coverFallback}
+      />
+      <View style={styles.panel}>
+        <View style={styles.figures}>
+          <Figure label="Gouvernorat" value={projet.gouvernorat} />
+          <Figure label="Localite" value={projet.localite} boxStyle={localiteBox} />
+          <Figure label="Surface" value={`${projet.surface} M²`} />
+        </View>
+        <Text style={styles.description} numberOfLines={6} ellipsizeMode="tail">
+          {projet.description}
+        </Text>
+        <Pressable
+          onPress={onDetails}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonLabel, { color: buttonLabelColor }]}>{DETAILS_BUTTON}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  boxStyle,
+}: {
+  label: string;
+  value: string;
+  boxStyle?: { width: number; alignItems: 'center' } | null;
+}) {
+  return (
+    <View style={[styles.figure, boxStyle]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, boxStyle && styles.centred]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.third,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  name: {
+    backgroundColor: colors.third,
+    color: colors.black,
+    fontSize: 15,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  panel: { backgroundColor: colors.third, padding: 10 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  figure: { flexShrink: 1 },
+  label: { fontSize: 14, color: colors.grey700 },
+  value: { fontSize: 13, color: colors.black, fontWeight: fontWeights.bold },
+  centred: { textAlign: 'center' },
+  description: { fontSize: 13, color: colors.black, textAlign: 'justify', lineHeight: 18 },
+  button: {
+    marginTop: 10,
+    alignSelf: 'center',
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  buttonLabel: { fontSize: 12, fontWeight: fontWeights.semiBold },
+  pressed: { opacity: 0.75 },
+});

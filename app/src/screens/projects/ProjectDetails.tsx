@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import CarouselCouverture from '@/screens/shared/CarouselCouverture';
+import FitText from '@/screens/shared/FitText';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TitleBand from '@/screens/shared/TitleBand';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import PhotoAlbums from './PhotoAlbums';
+import { openSituation } from './situation';
+
+const situationFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
+
+/** One project fetched anew by its id: texts, situation plan and the two photo albums. */
+export default function ProjectDetails({ projectId }: { projectId: string }) {
+  const { w, h } = useScreenSizes();
+  const pending = usePending(() => fetchProjet(projectId));
+  return (
+    <ScreenFrame>
+      <PendingView pending={pending} height={h(33)} bare>
+        {(projet) => (
+          <>
+            <TitleBand title={projet.nom} />
+            <CarouselCouverture />
+            <View style={styles.texts}>
+              <FitText style={styles.name} maxFontSize={15} minFontSize={12} numberOfLines={1}>
+                {projet.nom.toUpperCase()}
+              </FitText>
+              <FitText
+                style={styles.description}
+                maxFontSize={11}
+                minFontSize={10}
+                numberOfLines={30}
+              >
+                {projet.description}
+              </FitText>
+            </View>
+            <View style={{ width: w(100), alignSelf: 'center' }}>
+              <Text style={styles.situationHeader}>Plan de Situation</Text>
+              <Pressable
+                onPress={() => openSituation(projet.situation_url)}
+                accessibilityRole="button"
+                accessibilityLabel="Plan de Situation"
+              >
+                <NetworkPicture
+                  uri={projet.situation}
+                  style={{ width: w(100), height: h(35) }}
+                  fallback={situationFallback}
+                />
+              </Pressable>
+            </View>
+            <PhotoAlbums projet={projet} />
+          </>
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { paddingHorizontal: 10, paddingVertical: 12 },
+  name: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
+  description: { color: colors.black87, textAlign: 'justify' },
+  situationHeader: {
+    backgroundColor: colors.third,
+    color: colors.black,
+    fontSize: 16,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ProjetModel } from '@/models/ProjetModel';
+import { obj } from '@/models/testing/decode';
+import { handOff, received } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import { openInApp } from '@/platform/launch';
+import { fetchProjet } from '@/repositories/ProjetRepository';
+
+import ProjectInProgress from './ProjectInProgress';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const servane = ProjetModel.fromJson(
+  obj('{"id": 3, "nom": "SERVANE II", "situation_url": "https://maps.test/servane"}'),
+);
+const unlaunchable = ProjetModel.fromJson(
+  obj('{"id": 4, "nom": "Les Jardins", "situation_url": "javascript:alert(1)"}'),
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(openInApp).mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('ProjectInProgress', () => {
+  it('hands the record on with the key of the tapped position', async () => {
+    // Fetched by id, as after a reload: the plan screen still gets the record.
+    jest.mocked(fetchProjet).mockResolvedValue(servane);
+    render(<ProjectInProgress projectId="3" />);
+    await act(async () => {});
+
+    expect(fetchProjet).toHaveBeenCalledWith('3');
+    expect(screen.queryByRole('button', { name: 'S+1' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'S+2' }));
+    expect(router.push).toHaveBeenCalledWith(routes.plan('3', 's1_type'));
+    expect(received('projet', '3')).toBe(servane);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Situation' }));
+    expect(openInApp).toHaveBeenCalledWith('https://maps.test/servane');
+  });
+
+  it('opens nothing for a situation link that is not a web link', async () => {
+    handOff('projet', '4', unlaunchable);
+    render(<ProjectInProgress projectId="4" />);
+    await act(async () => {});
+
+    expect(fetchProjet).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Situation' }));
+    await act(async () => {});
+    expect(openInApp).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Commercial' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,89 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { handOff } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import NetworkPicture from '@/screens/shared/NetworkPicture';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TitleBand from '@/screens/shared/TitleBand';
+import { useHandedRecord } from '@/screens/shared/useHandedRecord';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { planTypeAt, tilesFor } from './planTiles';
+import PlanTileStrip from './PlanTileStrip';
+import { openSituation } from './situation';
+
+const pictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
+
+/** A project under construction: cover, its apartment types and its situation plan. */
+export default function ProjectInProgress({ projectId }: { projectId: string }) {
+  const { w, h } = useScreenSizes();
+  const pending = useHandedRecord('projet', projectId, fetchProjet);
+  const pictureBox = { width: w(100), height: h(25) };
+  return (
+    <ScreenFrame>
+      <PendingView pending={pending} height={h(33)}>
+        {(projet) => (
+          <>
+            <TitleBand title={projet.nom} />
+            <Text style={styles.heading}>Appartement Type</Text>
+            <NetworkPicture
+              uri={projet.image_de_couverture}
+              style={[styles.centred, pictureBox]}
+              fallback={pictureFallback}
+            />
+            {/* Not upper-cased, unlike the title bands. */}
+            <View style={styles.band}>
+              <Text style={styles.bandText} accessibilityRole="header">
+                Plan Type
+              </Text>
+            </View>
+            <PlanTileStrip
+              tiles={tilesFor(projet.nom)}
+              onOpen={(position) => {
+                handOff('projet', projectId, projet);
+                router.push(routes.plan(projectId, planTypeAt(position)));
+              }}
+            />
+            <Text style={[styles.heading, styles.situation, { width: w(100) - 20 }]}>
+              Situation
+            </Text>
+            <Pressable
+              onPress={() => openSituation(projet.situation_url)}
+              accessibilityRole="button"
+              accessibilityLabel="Situation"
+              style={styles.centred}
+            >
+              <NetworkPicture
+                uri={projet.situation}
+                style={pictureBox}
+                fallback={pictureFallback}
+              />
+            </Pressable>
+          </>
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+  heading: {
+    color: colors.black,
+    fontSize: 16,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  situation: { alignSelf: 'center', margin: 10 },
+  band: { backgroundColor: colors.main, paddingVertical: 6, marginBottom: 6 },
+  bandText: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ProjetModel } from '@/models/ProjetModel';
+import { obj } from '@/models/testing/decode';
+import { received } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import { ProjetsRepository } from '@/repositories/ProjetRepository';
+import { FAILURE_TEXT, LOADING_TEXT } from '@/screens/shared/PendingView';
+
+import { AllOurProjects, ProjectProgresslist } from './ProjectList';
+import { DETAILS_BUTTON } from './projectLists';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const golf = ProjetModel.fromJson(
+  obj('{"id": 9, "nom": "LUMARA GOLF", "gouvernorat": "Sousse", "surface": 0, "en_cours": true}'),
+);
+const jardins = ProjetModel.fromJson(
+  obj(
+    '{"id": 31, "nom": "Les Jardins", "localite": "Sahloul", "surface": 120, "en_cours": true,' +
+      '"description": "Au cœur de la ville."}',
+  ),
+);
+
+const inProgress = jest.spyOn(ProjetsRepository.prototype, 'fetchProjetEnCoursList');
+const all = jest.spyOn(ProjetsRepository.prototype, 'projetsList');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const detailButtons = () => screen.getAllByRole('button', { name: DETAILS_BUTTON });
+
+describe('project lists', () => {
+  it('shows one card per project; each button leads where its project goes', async () => {
+    inProgress.mockResolvedValue([golf, jardins]);
+    render(<ProjectProgresslist />);
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
+    await act(async () => {});
+
+    expect(screen.getByText('PROJETS EN COURS')).toBeOnTheScreen();
+    expect(screen.getByText('LES JARDINS')).toBeOnTheScreen();
+    expect(screen.getByText('120 M²')).toBeOnTheScreen();
+    expect(screen.getByText('0 M²')).toBeOnTheScreen();
+    expect(detailButtons()).toHaveLength(2);
+
+    fireEvent.press(detailButtons()[0]!);
+    expect(router.push).toHaveBeenLastCalledWith(routes.lumaracat);
+    expect(received('projet', '9')).toBeUndefined();
+
+    fireEvent.press(detailButtons()[1]!);
+    expect(router.push).toHaveBeenLastCalledWith(routes.projectInProgress('31'));
+    expect(received('projet', '31')).toBe(jardins);
+  });
+
+  it('says that the fetch failed, without its text, and fetches again on "Réessayer"', async () => {
+    all.mockRejectedValueOnce(new Error('socket hang up')).mockResolvedValueOnce(undefined);
+    render(<AllOurProjects />);
+    await act(async () => {});
+
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/socket hang up/)).toBeNull();
+    expect(screen.queryByText('TOUS NOS PROJETS')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
+    await act(async () => {});
+
+    // A JSON null list is an empty list: the band alone.
+    expect(all).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('TOUS NOS PROJETS')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: DETAILS_BUTTON })).toBeNull();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProjetModel } from '@/models/ProjetModel';
+import { handOff } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TitleBand from '@/screens/shared/TitleBand';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, useScreenSizes } from '@/theme';
+
+import ProjectCard from './ProjectCard';
+import { LIST_SETTINGS, buttonLabelColor, destinationOf, type ListKind } from './projectLists';
+
+const NO_PROJECTS: readonly ProjetModel[] = [];
+
+function open(kind: ListKind, projet: ProjetModel) {
+  const destination = destinationOf(kind, projet);
+  if (destination.href === routes.lumaracat) console.log('LUMARA GOLF ');
+  if (destination.handOff) handOff('projet', String(projet.id), projet);
+  router.push(destination.href);
+}
+
+/** A list of projects as cards; the three lists differ only by their settings. */
+export default function ProjectList({ kind }: { kind: ListKind }) {
+  const { h } = useScreenSizes();
+  const settings = LIST_SETTINGS[kind];
+  const pending = usePending(async () => {
+    console.log('projetsList');
+    // A JSON null answer is shown like an empty list: the band alone.
+    return (await settings.fetch()) ?? NO_PROJECTS;
+  });
+  const shown = pending.status === 'done';
+
+  return (
+    <ScreenFrame scroll={shown}>
+      <View style={!shown && styles.centred}>
+        <PendingView pending={pending} height={h(33)}>
+          {(projects) => (
+            <>
+              <TitleBand title={settings.title} />
+              <View style={styles.cards}>
+                {projects.map((projet, index) => (
+                  <View key={index}>
+                    {index > 0 && <Rule space={settings.ruleSpace} />}
+                    <ProjectCard
+                      projet={projet}
+                      boxedLocalite={settings.boxedLocalite}
+                      buttonLabelColor={buttonLabelColor(kind, projet)}
+                      onDetails={() => open(kind, projet)}
+                    />
+                  </View>
+                ))}
+              </View>
+            </>
+          )}
+        </PendingView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function Rule({ space }: { space: number }) {
+  return (
+    <View style={[styles.ruleBox, { height: space }]}>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+export function AllOurProjects() {
+  return <ProjectList kind="all" />;
+}
+
+export function ProjectDone() {
+  return <ProjectList kind="done" />;
+}
+
+export function ProjectProgresslist() {
+  return <ProjectList kind="inProgress" />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  cards: { paddingLeft: 20, paddingTop: 8, paddingRight: 20, paddingBottom: 20 },
+  ruleBox: { justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },
+});

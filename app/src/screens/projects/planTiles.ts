@@ -1,0 +1,32 @@
+import type { AssetSource } from '@/config/Consts';
+
+/** One apartment-type tile of the in-progress screen. */
+export type PlanTile = { name: string; picture: AssetSource };
+
+export const plansList: readonly PlanTile[] = [
+  { name: 'S+1', picture: require('../../../assets/images/s+1.png') },
+  { name: 'S+2', picture: require('../../../assets/images/s+2.png') },
+  { name: 'S+3', picture: require('../../../assets/images/s+3.jpg') },
+  { name: 'Commercial', picture: require('../../../assets/images/commerce.png') },
+];
+
+export const plansList2: readonly PlanTile[] = [
+  { name: 'S+2', picture: require('../../../assets/images/s+2.png') },
+  { name: 'S+3', picture: require('../../../assets/images/s+3.jpg') },
+  { name: 'S+4', picture: require('../../../assets/images/s+4.jpg') },
+];
+
+/** "SERVANE II" has its own range of types; the name must match exactly. */
+export function tilesFor(nom: string): readonly PlanTile[] {
+  return nom === 'SERVANE II' ? plansList2 : plansList;
+}
+
+const TYPE_KEYS = ['s1_type', 's2_type', 's3_type'] as const;
+
+/**
+ * The key follows the tile's position, not its label: the plan screen reads "SERVANE II"'s
+ * S+2 as its first type.
+ */
+export function planTypeAt(position: number): string {
+  return TYPE_KEYS[position] ?? 'commerce_type';
+}

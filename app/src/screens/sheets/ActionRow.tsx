@@ -1,0 +1,50 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Consts } from '@/config/Consts';
+import { routes } from '@/navigation/routes';
+import { Utils } from '@/screens/shared/Utils';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+const actions = [
+  { icon: 'phone', text: 'Appelez nous', run: () => void Utils.openPhoneCall(Consts.phoneNumber) },
+  { icon: 'envelope', text: 'Contactez nous', run: () => router.push(routes.contact) },
+] as const;
+
+/** The call and contact tiles under a sheet. */
+export default function ActionRow() {
+  const { w } = useScreenSizes();
+  return (
+    <View style={styles.row}>
+      {actions.map(({ icon, text, run }) => (
+        <Pressable
+          key={text}
+          onPress={run}
+          accessibilityRole="button"
+          android_ripple={{ color: colors.white }}
+          style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && styles.pressed]}
+        >
+          <FontAwesome5 name={icon} size={16} color={colors.white} />
+          <Text style={styles.text} numberOfLines={1}>
+            {text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginVertical: 16 },
+  tile: {
+    height: 50,
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { marginTop: 4, color: colors.white, fontSize: 13, fontWeight: fontWeights.medium },
+  pressed: { opacity: 0.85 },
+});

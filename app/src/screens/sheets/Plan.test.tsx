@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { Consts } from '@/config/Consts';
+import { AppartementModel } from '@/models/AppartementModel';
+import { ProjetModel } from '@/models/ProjetModel';
+import { obj } from '@/models/testing/decode';
+import { received } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { Utils } from '@/screens/shared/Utils';
+
+import Plan from './Plan';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
+jest.mock('@/repositories/Appartement1TypeRepository', () => ({ fetchPlanType: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const projet = ProjetModel.fromJson(
+  obj(
+    '{"id": 7, "nom": "Servane ii", "description": "Au bord du lac.", "videophone": true,' +
+      '"double_vitrage": true}',
+  ),
+);
+const appartement = AppartementModel.fromJson(
+  obj(
+    '{"numerodappartement": 24, "nombrechambre": "2", "etage": "2e étage", "surfacetotale": 112,' +
+      '"surfacehorsoeuvre": 97, "surfacecommune": 15, "plan": "https://example.test/plan.jpg"}',
+  ),
+);
+
+// Hand-offs outlive a test: each test opens its own project id.
+async function renderPlan(projectId: string) {
+  render(<Plan projectId={projectId} planType="s2_type" />);
+  await act(async () => {});
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(fetchProjet).mockResolvedValue(projet);
+  jest.mocked(fetchPlanType).mockResolvedValue(appartement);
+});
+
+describe('Plan', () => {
+  it('draws both bars, the technical lines and the equipment of the project', async () => {
+    await renderPlan('7');
+    expect(fetchProjet).toHaveBeenCalledWith('7');
+    expect(fetchPlanType).toHaveBeenCalledWith('s2_type');
+    expect(screen.getByText('SERVANE II')).toBeOnTheScreen();
+    // Bar and head of the lines; the case-sensitive project rule does not apply.
+    expect(screen.getAllByText('Aparatement S+2 A24')).toHaveLength(2);
+    for (const [label, value] of [
+      ['Surface T :', '112 M²'],
+      ['Surface H.O :', '97 M²'],
+      ['Surface C :', '15 M²'],
+      ['Etage :', '2E ÉTAGE'],
+    ] as const) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Au bord du lac.')).toBeOnTheScreen();
+    expect(screen.getByText('Double vitrage')).toBeOnTheScreen();
+    expect(screen.getByText('Videophone')).toBeOnTheScreen();
+    expect(screen.queryByText('Résidance gardée')).toBeNull();
+  });
+
+  it('hands the project to the photo album and opens the other pages', async () => {
+    await renderPlan('12');
+    fireEvent.press(button('Album photos'));
+    expect(router.push).toHaveBeenLastCalledWith(routes.photos('12'));
+    expect(received('projet', '12')).toBe(projet);
+    fireEvent.press(button('Album Vidéos'));
+    expect(router.push).toHaveBeenLastCalledWith(routes.videos);
+    fireEvent.press(button('Contactez nous'));
+    expect(router.push).toHaveBeenLastCalledWith(routes.contact);
+  });
+
+  it('"Appelez nous" calls the group\'s number', async () => {
+    const call = jest.spyOn(Utils, 'openPhoneCall').mockResolvedValue();
+    await renderPlan('13');
+    fireEvent.press(button('Appelez nous'));
+    expect(call).toHaveBeenCalledWith(Consts.phoneNumber);
+    call.mockRestore();
+  });
+
+  it('says a failed apartment fetch, and fetches only that again on retry', async () => {
+    jest.mocked(fetchPlanType).mockRejectedValueOnce(new Error('Failed to load Appartement'));
+    await renderPlan('14');
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to load Appartement')).toBeNull();
+    fireEvent.press(button('Réessayer'));
+    await act(async () => {});
+    expect(screen.getAllByText('Aparatement S+2 A24')).toHaveLength(2);
+    expect(fetchPlanType).toHaveBeenCalledTimes(2);
+    expect(fetchProjet).toHaveBeenCalledTimes(1);
+  });
+});

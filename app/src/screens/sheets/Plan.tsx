@@ -1,0 +1,46 @@
+import { router } from 'expo-router';
+
+import { handOff } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
+import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { useHandedRecord } from '@/screens/shared/useHandedRecord';
+import { usePending } from '@/screens/shared/usePending';
+import { useScreenSizes } from '@/theme';
+
+import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
+import { pendingBoth } from './pendingBoth';
+import TechnicalSheet from './TechnicalSheet';
+
+type Props = { projectId: string; planType: string };
+
+/** The technical sheet of one apartment type of a project under construction. */
+export default function Plan({ projectId, planType }: Props) {
+  const { h } = useScreenSizes();
+  const projet = useHandedRecord('projet', projectId, fetchProjet);
+  const appartement = usePending(() => fetchPlanType(planType));
+
+  return (
+    <ScreenFrame>
+      <PendingView pending={pendingBoth(projet, appartement)} height={h(33)}>
+        {([project, apartment]) => (
+          <TechnicalSheet
+            programme={project.nom}
+            title={apartmentTitle(planType, project, apartment)}
+            planUri={apartment.plan}
+            section="Détailles Techniques"
+            lines={apartmentLines(apartment)}
+            description={project.description}
+            equipment={equipmentLines(project)}
+            onPhotos={() => {
+              handOff('projet', projectId, project);
+              router.push(routes.photos(projectId));
+            }}
+          />
+        )}
+      </PendingView>
+    </ScreenFrame>
+  );
+}

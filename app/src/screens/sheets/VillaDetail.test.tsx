@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Modal } from 'react-native';
+
+import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+
+import VillaDetail, { VILLA_GONE_TEXT } from './VillaDetail';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock('@/repositories/villas', () => ({
+  ...jest.requireActual('@/repositories/villas'),
+  fetchVillas: jest.fn(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const villa = (id: number | string, nom: string, images: string[]): VillaRecord => ({
+  id,
+  type: 'ORVANE',
+  categorie: 'ISOLEE',
+  nom,
+  surfacetotale: 506,
+  surfacecouvrante: 276,
+  nombrechambre: 4,
+  images,
+  plan: 'https://example.test/plan.jpg',
+});
+
+const villas = [
+  villa(1, 'Villa Azur 11', ['https://example.test/other.jpg']),
+  villa(12, 'Villa Sable 4', ['https://example.test/a.jpg', 'https://example.test/b.jpg']),
+  villa('12', 'Villa Sable 5', ['https://example.test/c.jpg']),
+];
+
+async function renderVilla(id: string) {
+  render(<VillaDetail id={id} />);
+  await act(async () => {});
+}
+
+const dialog = () => screen.queryByLabelText('Album Photos');
+
+function albumPictures(): string[] {
+  return within(dialog()!)
+    .UNSAFE_getAllByType(Image)
+    .map((image) => (image.props.source as { uri: string }).uri);
+}
+
+beforeEach(() => jest.mocked(fetchVillas).mockResolvedValue(villas));
+
+describe('villadetail', () => {
+  it('shows the first villa whose id reads as the one asked for', async () => {
+    await renderVilla('12');
+    expect(screen.getByText('LUMARA GOLF')).toBeOnTheScreen();
+    expect(screen.getAllByText('VILLA ORVANE ISOLEE | Villa Sable 4')).toHaveLength(2);
+    expect(screen.getByText('506 M²')).toBeOnTheScreen();
+    expect(screen.getByText('Nombre de pièces :')).toBeOnTheScreen();
+  });
+
+  it("opens the album with the villa's pictures, in order, and closes it", async () => {
+    await renderVilla('12');
+    expect(dialog()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Album photos' }));
+    expect(screen.getByText('Album Photos')).toBeOnTheScreen();
+    expect(albumPictures()).toEqual(['https://example.test/a.jpg', 'https://example.test/b.jpg']);
+
+    // Beside a modal view, the backdrop is hidden from screen readers: a tap outside only.
+    fireEvent.press(screen.getByTestId('album-backdrop', { includeHiddenElements: true }));
+    expect(dialog()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Album photos' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(dialog()).toBeNull();
+  });
+
+  it('says that a villa is gone when no villa carries the id', async () => {
+    await renderVilla('99');
+    expect(screen.getByText(VILLA_GONE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('LUMARA GOLF')).toBeNull();
+  });
+
+  it('says a failed list fetch', async () => {
+    jest.mocked(fetchVillas).mockRejectedValueOnce(new Error('offline'));
+    await renderVilla('12');
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fetchVillas, type VillaRecord, villasById, villaText } from '@/repositories/villas';
+import PendingView from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { usePending } from '@/screens/shared/usePending';
+import { colors, useScreenSizes } from '@/theme';
+
+import TechnicalSheet from './TechnicalSheet';
+import VillaAlbum from './VillaAlbum';
+import {
+  VILLA_PROGRAMME,
+  VILLA_PROGRAMME_TEXT,
+  villaLines,
+  villaPictures,
+  villaTitle,
+} from './villaSheet';
+
+export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
+
+/** The sheet of one Lumara villa, picked by id from the programme's whole list. */
+export default function VillaDetail({ id }: { id: string }) {
+  const { h } = useScreenSizes();
+  const pending = usePending(async () => villasById(await fetchVillas(), id)[0] ?? null);
+  const done = pending.status === 'done';
+
+  return (
+    <ScreenFrame footers={false} scroll={done}>
+      {/* The waiting and failure boxes sit in the middle of the screen, as on the villa list. */}
+      <View style={!done && styles.centred}>
+        <PendingView pending={pending} height={h(33)}>
+          {(villa) =>
+            villa ? (
+              <VillaSheet villa={villa} />
+            ) : (
+              <Text style={styles.gone}>{VILLA_GONE_TEXT}</Text>
+            )
+          }
+        </PendingView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function VillaSheet({ villa }: { villa: VillaRecord }) {
+  const [albumOpen, setAlbumOpen] = useState(false);
+  return (
+    <>
+      <TechnicalSheet
+        programme={VILLA_PROGRAMME}
+        title={villaTitle(villa)}
+        planUri={villaText(villa, 'plan')}
+        section="Détails de la propriété"
+        lines={villaLines(villa)}
+        description={VILLA_PROGRAMME_TEXT}
+        onPhotos={() => setAlbumOpen(true)}
+      />
+      <VillaAlbum
+        open={albumOpen}
+        pictures={villaPictures(villa)}
+        onClose={() => setAlbumOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  gone: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+});

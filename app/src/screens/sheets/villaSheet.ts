@@ -1,0 +1,39 @@
+import { type VillaRecord, villaText } from '@/repositories/villas';
+
+import type { SheetLine } from './TechnicalSheet';
+
+export const VILLA_PROGRAMME = 'LUMARA GOLF';
+
+export const VILLA_PROGRAMME_TEXT =
+  "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
+  "d'aménagement touristique et résidentiel. Autour d'un parcours de golf de 18 trous tracé entre " +
+  'mer et collines, le programme réunit un complexe résidentiel de villas jumelées et isolées et ' +
+  "d'immeubles d'appartements, complété par des commerces, des équipements publics et des espaces " +
+  'verts. Nouvelle résidence de golf de standing, Lumara répond à une demande internationale comme ' +
+  'locale, pour une résidence principale ou secondaire dans un cadre préservé.';
+
+export function villaTitle(villa: VillaRecord): string {
+  const text = (key: string) => villaText(villa, key);
+  return `VILLA ${text('type')} ${text('categorie')} | ${text('nom')}`;
+}
+
+/** "506" → "506 M²"; a villa without the surface shows no unit either. */
+function surface(value: string): string {
+  return value ? `${value.toUpperCase()} M²` : '';
+}
+
+export function villaLines(villa: VillaRecord): SheetLine[] {
+  return [
+    { label: 'Type de villa:', value: villaText(villa, 'type').toUpperCase() },
+    { label: 'Surface terrain :', value: surface(villaText(villa, 'surfacetotale')) },
+    { label: 'Surface couverte:', value: surface(villaText(villa, 'surfacecouvrante')) },
+    { label: 'Nombre de pièces :', value: villaText(villa, 'nombrechambre').toUpperCase() },
+  ];
+}
+
+/** One address per "images" entry, in order; an entry that is no text shows the logo (""). */
+export function villaPictures(villa: VillaRecord): string[] {
+  const images = Object.prototype.hasOwnProperty.call(villa, 'images') ? villa.images : undefined;
+  if (!Array.isArray(images)) return [];
+  return images.map((entry) => (typeof entry === 'string' ? entry : ''));
+}
