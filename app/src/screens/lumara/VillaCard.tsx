@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VillaRecord } from '@/repositories/villas';
+import { cardStyles } from '@/screens/shared/cardStyles';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
@@ -36,9 +37,13 @@ export default function VillaCard({ villa, onPress }: Props) {
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[lines.title, lines.name].filter(Boolean).join(', ')}
-      style={({ pressed }) => [styles.card, { width: w(100) - 20 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        cardStyles.greyCard,
+        { width: w(100) - 20 },
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <NetworkPicture
           uri={cardPictureUrl(villa)}
           style={{ width: w(45), height: h(14.5) }}
@@ -96,19 +101,6 @@ export default function VillaCard({ villa, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    backgroundColor: colors.grey100,
-    borderRadius: 8,
-    padding: 7,
-    margin: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   textColumn: { paddingRight: 5, overflow: 'hidden', alignItems: 'flex-start' },
   // Headings and chevron keep their room in a full box; only the details give way.
   heading: {

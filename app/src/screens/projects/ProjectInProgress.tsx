@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
@@ -34,12 +34,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               style={[styles.centred, pictureBox]}
               fallback={pictureFallback}
             />
-            {/* Not upper-cased, unlike the title bands. */}
-            <View style={styles.band}>
-              <Text style={styles.bandText} accessibilityRole="header">
-                Plan Type
-              </Text>
-            </View>
+            <TitleBand title="Plan Type" size={16} upperCase={false} />
             <PlanTileStrip
               tiles={tilesFor(projet.nom)}
               onOpen={(position) => {
@@ -79,11 +74,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   situation: { alignSelf: 'center', margin: 10 },
-  band: { backgroundColor: colors.main, paddingVertical: 6, marginBottom: 6 },
-  bandText: {
-    color: colors.white,
-    fontSize: 16,
-    fontWeight: fontWeights.bold,
-    textAlign: 'center',
-  },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import FitText from './FitText';
+import { cardStyles } from './cardStyles';
 
 type Props = {
   heading: string;
@@ -42,13 +43,13 @@ export default function TeaserCard({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? heading}
       style={({ pressed }) => [
-        styles.card,
+        cardStyles.greyCard,
         { width: w(100) - 20 },
         style,
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
           <FitText style={styles.heading} maxFontSize={16} minFontSize={12} numberOfLines={1}>
             {heading}
@@ -69,19 +70,6 @@ export default function TeaserCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    backgroundColor: colors.grey100,
-    borderRadius: 8,
-    padding: 7,
-    margin: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   textColumn: { paddingRight: 5, overflow: 'hidden' },
   // The title keeps its line when the description overflows the box (web texts shrink by default).
   heading: { fontWeight: fontWeights.bold, color: colors.black87, marginBottom: 4, flexShrink: 0 },

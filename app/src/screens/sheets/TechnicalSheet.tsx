@@ -7,7 +7,6 @@ import TitleBand from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import ActionRow from './ActionRow';
-import SheetBand from './SheetBand';
 
 export type SheetLine = { label: string; value: string };
 
@@ -32,7 +31,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
   return (
     <View>
       <TitleBand title={sheet.programme} size={18} />
-      <SheetBand text={sheet.title} tone="main" />
+      <TitleBand title={sheet.title} size={16} upperCase={false} bold={false} />
       <NetworkPicture
         uri={sheet.planUri}
         contentFit="contain"
@@ -40,7 +39,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         fallback={planFallback}
         accessibilityLabel="Plan"
       />
-      <SheetBand text={sheet.section} tone="light" bold />
+      <TitleBand title={sheet.section} size={16} tone="light" upperCase={false} />
       <View style={styles.block}>
         <Text style={styles.heading}>{sheet.title}</Text>
         <View style={styles.rule} />
