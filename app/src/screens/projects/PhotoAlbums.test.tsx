@@ -63,7 +63,7 @@ describe('photo albums', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Photo intérieure 1' }));
     expect(dialogPhoto()).toEqual(['https://h/i1.jpg']);
-    fireEvent.press(screen.getByTestId('photo-backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(dialogPhoto()).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { colors } from '@/theme';
-
-import { useBackCloses } from '@/screens/shared/useBackCloses';
 
 const photoFallback = { kind: 'logo', fit: 'cover', inset: 10, radius: 8 } as const;
 
@@ -15,53 +13,28 @@ export default function PhotoDialog({ uri, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   // A landscape frame suits the usual photo; it never outgrows a screen held sideways.
   const cardHeight = Math.min((width * 3) / 4, height * 0.8);
-  const open = uri !== null;
-  useBackCloses(open, onClose);
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // The close button is the accessible way out; this is only the tap outside.
-          accessible={false}
-          testID="photo-backdrop"
-        />
-        {open && (
-          <View
-            style={[styles.card, { height: cardHeight }]}
-            accessibilityViewIsModal
-            aria-modal
-            role="dialog"
-            aria-label="Photo"
-          >
-            <NetworkPicture
-              uri={uri}
-              style={styles.fill}
-              contentFit="contain"
-              labelled
-              eager
-              fallback={photoFallback}
-              accessibilityLabel="Photo agrandie"
-            />
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <FontAwesome5 name="times" size={16} color={colors.white} />
-            </Pressable>
-          </View>
-        )}
-      </View>
-    </Modal>
+    <DialogFrame
+      open={uri !== null}
+      onClose={onClose}
+      label="Photo"
+      style={[styles.card, { height: cardHeight }]}
+    >
+      <NetworkPicture
+        uri={uri ?? ''}
+        style={styles.fill}
+        contentFit="contain"
+        labelled
+        eager
+        fallback={photoFallback}
+        accessibilityLabel="Photo agrandie"
+      />
+      <DialogCloseButton onPress={onClose} color={colors.white} size={16} style={styles.close} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.shadow50 },
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
@@ -78,11 +51,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 32,
-    height: 32,
     borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.shadow50,
   },
 });

@@ -1,18 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
-
-import { useBackCloses } from '@/screens/shared/useBackCloses';
 
 const DIALOG_INSET = 4;
 const CONTENT_INSET = 11;
@@ -24,71 +14,46 @@ type Props = { open: boolean; pictures: readonly string[]; onClose: () => void }
 export default function VillaAlbum({ open, pictures, onClose }: Props) {
   const { width } = useWindowDimensions();
   const { h } = useScreenSizes();
-  useBackCloses(open, onClose);
   const rowWidth = width - 2 * (DIALOG_INSET + CONTENT_INSET);
   // A little narrower than the row, so the next picture shows at the edge and invites a swipe.
   const pictureWidth = pictures.length > 1 ? rowWidth * 0.85 : rowWidth;
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // The close button is the accessible way out; this is only the tap outside.
-          accessible={false}
-          testID="album-backdrop"
-        />
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Album Photos"
-        >
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Album Photos </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <FontAwesome5 name="times" size={18} color={colors.grey700} />
-            </Pressable>
-          </View>
-          <ScrollView
-            horizontal
-            style={{ height: h(100 / 3) }}
-            contentContainerStyle={styles.row}
-            showsHorizontalScrollIndicator
-          >
-            {pictures.map((uri, index) => (
-              <NetworkPicture
-                key={index}
-                uri={uri}
-                contentFit="contain"
-                style={{ width: pictureWidth, height: h(100 / 3) }}
-                fallback={pictureFallback}
-                eager
-                accessibilityLabel={`Photo ${index + 1}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
+    <DialogFrame
+      open={open}
+      onClose={onClose}
+      label="Album Photos"
+      style={styles.dialog}
+      screenStyle={styles.screen}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Album Photos </Text>
+        <DialogCloseButton onPress={onClose} color={colors.grey700} size={18} />
       </View>
-    </Modal>
+      <ScrollView
+        horizontal
+        style={{ height: h(100 / 3) }}
+        contentContainerStyle={styles.row}
+        showsHorizontalScrollIndicator
+      >
+        {pictures.map((uri, index) => (
+          <NetworkPicture
+            key={index}
+            uri={uri}
+            contentFit="contain"
+            style={{ width: pictureWidth, height: h(100 / 3) }}
+            fallback={pictureFallback}
+            eager
+            accessibilityLabel={`Photo ${index + 1}`}
+          />
+        ))}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: DIALOG_INSET,
-    backgroundColor: colors.shadow50,
-  },
+  screen: { padding: DIALOG_INSET },
   dialog: { backgroundColor: colors.white, borderRadius: 4, padding: CONTENT_INSET },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   // The close control sits at the right; the title stays centred on the dialog.
@@ -100,6 +65,5 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: fontWeights.semiBold,
   },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   row: { gap: 8 },
 });

@@ -68,7 +68,7 @@ describe('villadetail', () => {
     expect(albumPictures()).toEqual(['https://example.test/a.jpg', 'https://example.test/b.jpg']);
 
     // Beside a modal view, the backdrop is hidden from screen readers: a tap outside only.
-    fireEvent.press(screen.getByTestId('album-backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(dialog()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Album photos' }));

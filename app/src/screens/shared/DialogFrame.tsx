@@ -1,0 +1,70 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { useBackCloses } from './useBackCloses';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  /** The dialog's accessible name. */
+  label: string;
+  /** The box of the dialog itself, over the dimmed screen. */
+  style: StyleProp<ViewStyle>;
+  screenStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A modal dialog over the dimmed screen: a tap outside, the system back or the browser's back close it. */
+export default function DialogFrame({ open, onClose, label, style, screenStyle, children }: Props) {
+  useBackCloses(open, onClose);
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.screen, screenStyle]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          // The close button is the accessible way out; this is only the tap outside.
+          accessible={false}
+          testID="dialog-backdrop"
+        />
+        {open && (
+          <View style={style} accessibilityViewIsModal aria-modal role="dialog" aria-label={label}>
+            {children}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogCloseButton({
+  onPress,
+  color,
+  size,
+  style,
+}: {
+  onPress: () => void;
+  color: string;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Fermer"
+      hitSlop={8}
+      style={[styles.close, style]}
+    >
+      <FontAwesome5 name="times" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.shadow50 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});
