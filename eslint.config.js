@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Debug prints go through app/src/platform/debugLog.ts, silent outside development.
+    files: ['app/src/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['scripts/**', 'server/**', 'e2e/**', '*.js', 'app/plugins/**'],
     languageOptions: { globals: globals.node },
   },

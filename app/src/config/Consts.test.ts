@@ -38,6 +38,17 @@ describe('settingsFrom', () => {
   });
 });
 
+describe('time limits', () => {
+  it.each([
+    [{}, 20_000, 30_000],
+    [{ readTimeoutMs: '5000', messageTimeoutMs: ' 45000 ' }, 5_000, 45_000],
+    [{ readTimeoutMs: '0', messageTimeoutMs: '-1' }, 20_000, 30_000],
+    [{ readTimeoutMs: '2.5', messageTimeoutMs: 'soon' }, 20_000, 30_000],
+  ])('%j gives %i ms for reads and %i ms for the message', (env, read, message) => {
+    expect(settingsFrom(env)).toMatchObject({ readTimeoutMs: read, messageTimeoutMs: message });
+  });
+});
+
 describe('URL composition', () => {
   it.each([
     [['https://h', '/api/projet'], 'https://h/api/projet'],

@@ -1,3 +1,5 @@
+import { FetchError } from '@/models/FetchError';
+
 /** What requiring a picture gives: an asset id on native, its address and size on the web. */
 export type AssetSource = number | { uri: string; width?: number; height?: number };
 
@@ -15,7 +17,16 @@ export type BuildEnv = {
   facebookUrl?: string;
   storeUrl?: string;
   phone?: string;
+  readTimeoutMs?: string;
+  messageTimeoutMs?: string;
 };
+
+/** A whole number of milliseconds above zero; anything else means the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  const parsed = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 /** The build settings with their defaults; apart from Consts so the rules can be tested. */
 export function settingsFrom(env: BuildEnv) {
@@ -41,6 +52,10 @@ export function settingsFrom(env: BuildEnv) {
     ),
     // The group's number as dialled, international form.
     phoneNumber: setting(env.phone, '+216 73 000 111'),
+    // How long a read waits for its whole answer before it fails as a network failure would.
+    readTimeoutMs: milliseconds(env.readTimeoutMs, 20_000),
+    // How long the contact message waits for its answer.
+    messageTimeoutMs: milliseconds(env.messageTimeoutMs, 30_000),
   };
 }
 
@@ -53,6 +68,8 @@ const settings = settingsFrom({
   facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   phone: process.env.EXPO_PUBLIC_PHONE,
+  readTimeoutMs: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
+  messageTimeoutMs: process.env.EXPO_PUBLIC_MESSAGE_TIMEOUT_MS,
 });
 
 export const Consts = {
@@ -86,9 +103,19 @@ export function joinUrl(base: string, ...pieces: string[]): string {
   );
 }
 
-/** Base URL + endpoint path (+ a caller's suffix such as an id or a type key, escaped as one segment). */
+/**
+ * Base URL + endpoint path (+ a caller's suffix such as an id or a type key, escaped as one segment).
+ * A suffix that cannot be written in a URL (a lone surrogate) fails as a request that cannot be sent.
+ */
 export function endpointUrl(path: string, suffix?: string): string {
-  return suffix === undefined
-    ? joinUrl(Consts.hostName, path)
-    : joinUrl(Consts.hostName, path, encodeURIComponent(suffix));
+  if (suffix === undefined) return joinUrl(Consts.hostName, path);
+  let segment: string;
+  try {
+    segment = encodeURIComponent(suffix);
+  } catch (error) {
+    throw new FetchError('network', `No address can be made of ${JSON.stringify(suffix)}`, {
+      cause: error,
+    });
+  }
+  return joinUrl(Consts.hostName, path, segment);
 }

@@ -1,4 +1,4 @@
-import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber, parse } from 'lossless-json';
 
 import { FetchError } from './FetchError';
 
@@ -29,11 +29,6 @@ export function parseJson(text: string): JsonValue {
       },
     );
   }
-}
-
-/** JSON text of a decoded value, numbers as they were written. */
-export function jsonText(value: JsonValue): string {
-  return stringify(value) ?? 'null';
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
@@ -122,20 +117,41 @@ export function readList(obj: JsonObject, key: string): PlainJson[] {
   return value.map(toPlain);
 }
 
-/** Numbers become ordinary JS numbers here: only for values no rule reads as integers. */
+/**
+ * Numbers become ordinary JS numbers here: only for values no rule reads as integers.
+ * Walks with its own stack, so a value nested thousands of levels deep cannot overflow the call stack.
+ */
 export function toPlain(value: JsonValue): PlainJson {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return Number(value.value);
-  if (isJsonArray(value)) return value.map(toPlain);
-  const out: { [key: string]: PlainJson } = {};
-  for (const [key, item] of Object.entries(value)) {
-    // A "__proto__" key must stay an ordinary key, not become the prototype.
-    Object.defineProperty(out, key, {
-      value: toPlain(item),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+  const root: { value?: PlainJson } = {};
+  const work: { source: JsonValue; put: (plain: PlainJson) => void }[] = [
+    { source: value, put: (plain) => (root.value = plain) },
+  ];
+  for (let item = work.pop(); item !== undefined; item = work.pop()) {
+    const { source, put } = item;
+    if (source === null || typeof source === 'boolean' || typeof source === 'string') {
+      put(source);
+    } else if (isLosslessNumber(source)) {
+      put(Number(source.value));
+    } else if (isJsonArray(source)) {
+      const out: PlainJson[] = new Array<PlainJson>(source.length);
+      put(out);
+      source.forEach((element, index) =>
+        work.push({ source: element, put: (plain) => (out[index] = plain) }),
+      );
+    } else {
+      const out: { [key: string]: PlainJson } = {};
+      put(out);
+      for (const [key, element] of Object.entries(source)) {
+        // A "__proto__" key must stay an ordinary key, not become the prototype.
+        Object.defineProperty(out, key, {
+          value: null,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        work.push({ source: element, put: (plain) => (out[key] = plain) });
+      }
+    }
   }
-  return out;
+  return root.value ?? null;
 }

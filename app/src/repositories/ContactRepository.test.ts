@@ -5,7 +5,6 @@ import { fetchContact } from './ContactRepository';
 import { answerFetch, type FakeAnswer } from './testing/fakeFetch';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   AppCache.cachedContactInfo = null;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,24 +1,30 @@
 import { Consts } from '@/config/Consts';
 import { FetchError } from '@/models/FetchError';
+import { debugLog } from '@/platform/debugLog';
 
 import { sendForm } from './MessageRepository';
+import { fakeResponse } from './testing/fakeFetch';
+
+jest.mock('@/platform/debugLog', () => ({
+  ...jest.requireActual<typeof import('@/platform/debugLog')>('@/platform/debugLog'),
+  debugLog: jest.fn(),
+}));
 
 const BODY = '{"nom":"Ben Salah","prenom":"Élodie","message":"Bonjour,\\nà bientôt"}';
 
 function answer(status: number, text = '{}'): Response {
-  return { status, text: () => Promise.resolve(text) } as unknown as Response;
+  return fakeResponse({ status, body: text });
 }
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-let log: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => jest.useRealTimers());
 
 describe('sendForm', () => {
   it('posts the text as is, with the JSON content type and its charset', async () => {
@@ -29,6 +35,7 @@ describe('sendForm', () => {
       method: 'POST',
       headers: { 'Content-type': 'application/json; charset=utf-8' },
       body: BODY,
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -43,12 +50,12 @@ describe('sendForm', () => {
     await expect(sendForm(BODY)).resolves.toBe(accepted);
   });
 
-  it('logs the status, then the answer with the outcome', async () => {
+  it('prints the status, then the answer with the outcome', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, '{"id":3}'));
     await sendForm(BODY);
     fetchMock.mockResolvedValueOnce(answer(500, 'boom'));
     await sendForm(BODY);
-    expect(log.mock.calls).toEqual([
+    expect(jest.mocked(debugLog).mock.calls).toEqual([
       [200],
       ['{"id":3} jsonResponse is not null'],
       [500],
@@ -57,7 +64,7 @@ describe('sendForm', () => {
   });
 
   it('judges the status even when the answer cannot be read', async () => {
-    const broken = { status: 200, text: () => Promise.reject(new Error('reset')) };
+    const broken = { ...answer(200), arrayBuffer: () => Promise.reject(new Error('reset')) };
     fetchMock.mockResolvedValue(broken as unknown as Response);
     await expect(sendForm(BODY)).resolves.toBe(true);
   });
@@ -68,5 +75,23 @@ describe('sendForm', () => {
     const failure = sendForm(BODY);
     await expect(failure).rejects.toBeInstanceOf(FetchError);
     await expect(failure).rejects.toMatchObject({ kind: 'network', cause });
+  });
+
+  it('gives up after the message time limit and aborts the request', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => {});
+    });
+    const failure = sendForm(BODY);
+    const settled = jest.fn();
+    failure.catch(settled);
+
+    await jest.advanceTimersByTimeAsync(Consts.messageTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(failure).rejects.toMatchObject({ kind: 'network' });
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,15 +1,27 @@
+import { Consts } from '@/config/Consts';
 import { FetchError } from '@/models/FetchError';
+import { debugLog, setDebugLog } from '@/platform/debugLog';
 
+import { fetchPlanType } from './Appartement1TypeRepository';
 import { getJson } from './fetchProtocol';
-import { answerFetch, bytes } from './testing/fakeFetch';
+import { fetchProjet, ProjetsRepository } from './ProjetRepository';
+import { answerFetch, bytes, fakeResponse } from './testing/fakeFetch';
+import { VideoRepository } from './VideoRepository';
+import { fetchVillas } from './villas';
+
+jest.mock('@/platform/debugLog', () => ({
+  ...jest.requireActual<typeof import('@/platform/debugLog')>('@/platform/debugLog'),
+  debugLog: jest.fn(),
+}));
 
 const URL = 'https://back.example/api/projet';
+const log = jest.mocked(debugLog);
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => log.mockReset());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function failureOf(promise: Promise<unknown>): Promise<FetchError> {
   const error = await promise.then(
@@ -26,7 +38,10 @@ describe('getJson', () => {
   it('sends a plain GET without a cache or headers of its own', async () => {
     const fetch = answerFetch({ body: '[]' });
     await getJson(URL);
-    expect(fetch).toHaveBeenCalledWith(URL, { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(URL, {
+      cache: 'no-store',
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('keeps numbers as written and prints the decoded JSON once', async () => {
@@ -69,5 +84,130 @@ describe('getJson', () => {
     const pending = getJson('not a url');
     expect(pending).toBeInstanceOf(Promise);
     expect((await failureOf(pending)).kind).toBe('network');
+  });
+});
+
+const nested = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.repeat(depth);
+const DEPTHS = [1_000, 3_000, 10_000, 100_000, 1_000_000];
+
+describe('every failure is a FetchError, whatever the body holds', () => {
+  const table: [string, () => Promise<unknown>, string | null][] = [
+    ...DEPTHS.flatMap((depth): [string, () => Promise<unknown>, string][] => [
+      [`a list ${depth} levels deep`, () => new VideoRepository().videosList(), nested(depth)],
+      [
+        `a record whose "nom" is ${depth} levels deep`,
+        () => fetchProjet('7'),
+        `{"nom": ${nested(depth)}}`,
+      ],
+      [`a villa list ${depth} levels deep`, fetchVillas, nested(depth, '{}')],
+      [
+        `a list element ${depth} levels deep`,
+        () => new ProjetsRepository().projetsList(),
+        `[${nested(depth, '1')}]`,
+      ],
+    ]),
+    ['a project id with a lone high surrogate', () => fetchProjet('7\uD800'), null],
+    ['a project id with a lone low surrogate', () => fetchProjet('\uDC007'), null],
+    ['a type key with a lone surrogate', () => fetchPlanType('s2_type\uD83D'), null],
+  ];
+
+  it.each(table)('%s', async (_case, call, body) => {
+    const fetch = answerFetch({ body: body ?? '{"nom": "any"}' });
+    await failureOf(call());
+    // An address that cannot be written is not requested at all.
+    if (body === null) expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a villa whose member is nested deep, but within what the parser reads', async () => {
+    answerFetch({ body: `[{"id": 1, "plan": ${nested(3_000, '"x"')}}]` });
+    const [villa] = await fetchVillas();
+    expect(villa?.id).toBe(1);
+  });
+});
+
+describe('the time limit of a read', () => {
+  /** A fetch that never settles on its own; it rejects when its signal aborts, as a real one does. */
+  function hangingFetch() {
+    const signals: AbortSignal[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      const signal = init?.signal;
+      if (signal) signals.push(signal);
+      return new Promise((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    });
+    return { spy, signals };
+  }
+
+  it.each([
+    ['no status ever comes', () => hangingFetch()],
+    [
+      'the body never ends',
+      () =>
+        jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+          ...fakeResponse({ body: '' }),
+          arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
+        } as Response),
+    ],
+    [
+      'a fetch that ignores its signal',
+      () => jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => {})),
+    ],
+  ])('fails as a network failure once the limit has passed when %s', async (_case, install) => {
+    jest.useFakeTimers();
+    install();
+    const failure = getJson(URL);
+    const settled = jest.fn();
+    failure.catch(settled);
+
+    await jest.advanceTimersByTimeAsync(Consts.readTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failureOf(failure)).toMatchObject({ kind: 'network' });
+  });
+
+  it('aborts the request it gives up on and leaves no timer behind an answer', async () => {
+    jest.useFakeTimers();
+    const { signals } = hangingFetch();
+    const failure = failureOf(getJson(URL));
+    await jest.advanceTimersByTimeAsync(Consts.readTimeoutMs);
+    await failure;
+    expect(signals[0]?.aborted).toBe(true);
+
+    jest.restoreAllMocks();
+    answerFetch({ body: '[]' });
+    await getJson(URL);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the debug print of an answer', () => {
+  it('stays short on a 2 MB answer', async () => {
+    const big = JSON.stringify(
+      Array.from({ length: 40_000 }, (_, id) => ({ id, nom: 'x'.repeat(40) })),
+    );
+    expect(big.length).toBeGreaterThan(2_000_000);
+    answerFetch({ body: big });
+    await getJson(URL);
+    expect(log).toHaveBeenCalledTimes(1);
+    const printed = String(log.mock.calls[0]?.[0]);
+    expect(printed.length).toBeLessThan(3_000);
+    expect(printed).toContain(`(${big.length} characters)`);
+  });
+
+  it('cannot fail the fetch, even when the console throws', async () => {
+    const { debugLog: realDebugLog } =
+      jest.requireActual<typeof import('@/platform/debugLog')>('@/platform/debugLog');
+    log.mockImplementation(realDebugLog);
+    setDebugLog(true);
+    try {
+      jest.spyOn(console, 'log').mockImplementation(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      });
+      answerFetch({ body: nested(3_000) });
+      await expect(getJson(URL)).resolves.toBeDefined();
+    } finally {
+      setDebugLog(false);
+    }
   });
 });

@@ -11,9 +11,6 @@ import { fetchProjet, ProjetsRepository } from './ProjetRepository';
 import { answerFetch, bytes, requestedUrl } from './testing/fakeFetch';
 import { VideoRepository } from './VideoRepository';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 const base = Consts.hostName;

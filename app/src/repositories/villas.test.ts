@@ -4,9 +4,6 @@ import { parseJson, toPlain } from '@/models/json';
 import { answerFetch, requestedUrl } from './testing/fakeFetch';
 import { fetchVillas, selectVillas, type VillaRecord, villasById } from './villas';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 const VILLAS = toPlain(

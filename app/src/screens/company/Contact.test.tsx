@@ -62,7 +62,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

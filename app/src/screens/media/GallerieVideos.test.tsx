@@ -65,8 +65,6 @@ const render = (ui: ReactElement) =>
 beforeEach(() => {
   mockPlayers.length = 0;
   mockReadyBeforeListening = false;
-  // The fetch layer prints every answer.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

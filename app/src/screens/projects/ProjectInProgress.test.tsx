@@ -28,7 +28,6 @@ const unlaunchable = ProjetModel.fromJson(
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(openInApp).mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('ProjectInProgress', () => {

@@ -33,7 +33,6 @@ const all = jest.spyOn(ProjetsRepository.prototype, 'projetsList');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const detailButtons = () => screen.getAllByRole('button', { name: DETAILS_BUTTON });

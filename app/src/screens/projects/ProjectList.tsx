@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
+import { debugLog } from '@/platform/debugLog';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
@@ -17,7 +18,7 @@ const NO_PROJECTS: readonly ProjetModel[] = [];
 
 function open(kind: ListKind, projet: ProjetModel) {
   const destination = destinationOf(kind, projet);
-  if (destination.href === routes.lumaracat) console.log('LUMARA GOLF ');
+  if (destination.href === routes.lumaracat) debugLog('LUMARA GOLF ');
   if (destination.handOff) handOff('projet', String(projet.id), projet);
   router.push(destination.href);
 }
@@ -27,7 +28,7 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
   const { h } = useScreenSizes();
   const settings = LIST_SETTINGS[kind];
   const pending = usePending(async () => {
-    console.log('projetsList');
+    debugLog('projetsList');
     // A JSON null answer is shown like an empty list: the band alone.
     return (await settings.fetch()) ?? NO_PROJECTS;
   });

@@ -1,8 +1,9 @@
+import { debugLog } from '@/platform/debugLog';
 import { launchURL } from '@/screens/shared/SocialMediaSubFooterWidget';
 
-/** Opens a project's situation link; a link that cannot be opened only reaches the console. */
+/** Opens a project's situation link; a link that cannot be opened only reaches the debug print. */
 export function openSituation(url: string): void {
   launchURL(url).catch((error: unknown) => {
-    console.log(error instanceof Error ? error.message : String(error));
+    debugLog(error instanceof Error ? error.message : String(error));
   });
 }
