@@ -10,6 +10,11 @@ export type FetchErrorDetails = {
   status?: number;
 };
 
+/** The back end says the record asked for does not exist (any more): asking again cannot help. */
+export function isGone(error: unknown): boolean {
+  return error instanceof FetchError && error.kind === 'status' && error.status === 404;
+}
+
 export class FetchError extends Error {
   readonly kind: FetchErrorKind;
   readonly key: string | undefined;

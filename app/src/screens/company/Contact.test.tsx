@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
+import { fakeResponse } from '@/repositories/testing/fakeFetch';
 import { hideToast, ToastHost } from '@/screens/shared/Toast';
 
 import Contact from './Contact';
@@ -32,7 +33,7 @@ const expectedBody =
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 
 function answer(status: number): Response {
-  return { status, text: () => Promise.resolve('{}') } as unknown as Response;
+  return fakeResponse({ status, body: '{}' });
 }
 
 function renderForm() {
@@ -103,6 +104,7 @@ describe('Contact', () => {
       method: 'POST',
       headers: { 'Content-type': 'application/json; charset=utf-8' },
       body: expectedBody,
+      signal: expect.any(AbortSignal),
     });
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith(routes.home);
@@ -152,6 +154,33 @@ describe('Contact', () => {
     fireEvent.press(send());
     expect(await screen.findByText(SENT)).toBeOnTheScreen();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up on a back end that never answers and says so after the time limit', async () => {
+    fetchMock.mockReturnValue(new Promise(() => {}));
+    renderForm();
+    fillForm();
+    fireEvent.press(send());
+
+    await act(async () => jest.advanceTimersByTime(Consts.messageTimeoutMs - 1));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(send()).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expectTextsKept();
+    expect(send()).toBeEnabled();
+  });
+
+  it.each([
+    ['Prénom *', 200],
+    ['Nom *', 200],
+    ['Numéro De Téléphone *', 200],
+    ['Email *', 200],
+    ['Sujet *', 200],
+    ['Message *', 5000],
+  ])('stops %s at the %i characters the back end accepts', (hint, length) => {
+    renderForm();
+    expect(screen.getByLabelText(hint).props.maxLength).toBe(length);
   });
 
   it('"Annuler" replaces the form by the home screen without sending', () => {

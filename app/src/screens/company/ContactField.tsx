@@ -39,6 +39,7 @@ export default function ContactField({ field, value, onChangeText, error, width 
         {...KEYBOARD_PROPS[field.keyboard]}
         value={value}
         onChangeText={onChangeText}
+        maxLength={field.maxLength}
         placeholder={field.hint}
         placeholderTextColor={colors.grey600}
         accessibilityLabel={field.hint}

@@ -16,6 +16,8 @@ export type ContactFieldDef = {
   lines: number;
   isValid: (text: string) => boolean;
   errorText: string;
+  /** The most characters (UTF-16 code units) the back end accepts in this field. */
+  maxLength: number;
   /** Width in % of the screen's shorter side; absent means the whole line. */
   widthPercent?: number;
 };
@@ -32,6 +34,10 @@ const notEmpty = (text: string) => text.length > 0;
 
 const REQUIRED = 'Champ obligatoire';
 
+// What the back end stores; a longer text would only be refused after "Envoyer".
+const FIELD_MAX_LENGTH = 200;
+const MESSAGE_MAX_LENGTH = 5000;
+
 /** The six fields in the order they are laid out. */
 export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
   {
@@ -41,6 +47,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 1,
     isValid: notEmpty,
     errorText: REQUIRED,
+    maxLength: FIELD_MAX_LENGTH,
     widthPercent: 43,
   },
   {
@@ -50,6 +57,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 1,
     isValid: notEmpty,
     errorText: REQUIRED,
+    maxLength: FIELD_MAX_LENGTH,
     widthPercent: 43,
   },
   {
@@ -59,6 +67,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 1,
     isValid: notEmpty,
     errorText: REQUIRED,
+    maxLength: FIELD_MAX_LENGTH,
     widthPercent: 63.5,
   },
   {
@@ -68,6 +77,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 1,
     isValid: isValidEmail,
     errorText: 'Entrez un E-mail valide',
+    maxLength: FIELD_MAX_LENGTH,
   },
   {
     key: 'sujet',
@@ -76,6 +86,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 1,
     isValid: notEmpty,
     errorText: REQUIRED,
+    maxLength: FIELD_MAX_LENGTH,
     widthPercent: 43,
   },
   {
@@ -85,6 +96,7 @@ export const CONTACT_FIELDS: readonly ContactFieldDef[] = [
     lines: 5,
     isValid: notEmpty,
     errorText: "N'oublier pas d'écrivez votre message",
+    maxLength: MESSAGE_MAX_LENGTH,
   },
 ];
 

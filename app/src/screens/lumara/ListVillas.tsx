@@ -19,7 +19,10 @@ type Props = { categorie: string; type: string };
 export default function ListVillas({ categorie, type }: Props) {
   const { h } = useScreenSizes();
   const insets = useSafeAreaInsets();
-  const pending = usePending(async () => selectVillas(await fetchVillas(), categorie, type));
+  const pending = usePending(
+    async () => selectVillas(await fetchVillas(), categorie, type),
+    `${categorie}/${type}`,
+  );
 
   return (
     <ScreenFrame scroll={false} footers={false}>

@@ -6,6 +6,7 @@ import { useHandedRecord } from '@/screens/shared/useHandedRecord';
 import { useScreenSizes } from '@/theme';
 
 import PhotoAlbums from './PhotoAlbums';
+import { projectGone } from './projectGone';
 
 /** A project's two photo albums, from the record the plan screen handed over. */
 export default function GalleriePhotos({ projectId }: { projectId: string }) {
@@ -13,7 +14,7 @@ export default function GalleriePhotos({ projectId }: { projectId: string }) {
   const pending = useHandedRecord('projet', projectId, fetchProjet);
   return (
     <ScreenFrame>
-      <PendingView pending={pending} height={h(33)}>
+      <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
         {(projet) => (
           <>
             <TitleBand title={projet.nom} size={16} />

@@ -11,6 +11,7 @@ import { usePending } from '@/screens/shared/usePending';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import PhotoAlbums from './PhotoAlbums';
+import { projectGone } from './projectGone';
 import { openSituation } from './situation';
 
 const situationFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
@@ -18,10 +19,10 @@ const situationFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 /** One project fetched anew by its id: texts, situation plan and the two photo albums. */
 export default function ProjectDetails({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
-  const pending = usePending(() => fetchProjet(projectId));
+  const pending = usePending(() => fetchProjet(projectId), projectId);
   return (
     <ScreenFrame>
-      <PendingView pending={pending} height={h(33)} bare>
+      <PendingView pending={pending} height={h(33)} bare gone={projectGone(pending)}>
         {(projet) => (
           <>
             <TitleBand title={projet.nom} />

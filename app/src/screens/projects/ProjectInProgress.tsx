@@ -13,6 +13,7 @@ import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import { planTypeAt, tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
+import { projectGone } from './projectGone';
 import { openSituation } from './situation';
 
 const pictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
@@ -24,7 +25,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
   const pictureBox = { width: w(100), height: h(25) };
   return (
     <ScreenFrame>
-      <PendingView pending={pending} height={h(33)}>
+      <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
         {(projet) => (
           <>
             <TitleBand title={projet.nom} />

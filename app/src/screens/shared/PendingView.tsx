@@ -14,6 +14,8 @@ type Props<T> = {
   height: number;
   /** A bare spinner at the top, without the text. */
   bare?: boolean;
+  /** Shown instead of the failure view when the record is gone, so there is nothing to retry. */
+  gone?: string;
   children: (value: T) => ReactNode;
 };
 
@@ -48,10 +50,17 @@ export function FailureView({ height, onRetry }: { height: number; onRetry: () =
   );
 }
 
+export function GoneView({ text }: { text: string }) {
+  return <Text style={styles.gone}>{text}</Text>;
+}
+
 /** The one way a data screen waits for its record and says that it failed. */
-export default function PendingView<T>({ pending, height, bare, children }: Props<T>) {
+export default function PendingView<T>({ pending, height, bare, gone, children }: Props<T>) {
   if (pending.status === 'done') return <>{children(pending.value)}</>;
-  if (pending.status === 'failed') return <FailureView height={height} onRetry={pending.retry} />;
+  if (pending.status === 'failed') {
+    if (gone !== undefined) return <GoneView text={gone} />;
+    return <FailureView height={height} onRetry={pending.retry} />;
+  }
   return <WaitingView height={height} bare={bare} />;
 }
 
@@ -69,4 +78,5 @@ const styles = StyleSheet.create({
   },
   retryText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
   pressed: { opacity: 0.75 },
+  gone: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
 });

@@ -10,5 +10,5 @@ export function useHandedRecord<T>(kind: string, id: string, fetch: (id: string)
   return usePending<T>(() => {
     const handed = received<T>(kind, id);
     return handed !== undefined ? Promise.resolve(handed) : fetch(id);
-  });
+  }, `${kind}:${id}`);
 }

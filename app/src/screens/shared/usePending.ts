@@ -3,14 +3,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type Pending<T> =
   { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
+type Settled<T> = { key: string; attempt: number; state: Pending<T> };
+
+const WAITING = { status: 'waiting' } as const;
+
 /**
- * Owns a screen's pending result: started once per screen instance (and again on retry),
- * ignored once the screen is gone.
+ * Owns a screen's pending result: started once per screen instance and `key` (the ids the loader
+ * reads), again on retry, and ignored once the screen is gone or has moved on to another key.
  */
-export function usePending<T>(load: () => Promise<T>): Pending<T> & { retry: () => void } {
+export function usePending<T>(
+  load: () => Promise<T>,
+  key = '',
+): Pending<T> & { retry: () => void } {
+  // The loader of the latest draw: a new key must not start the loader of an old one.
   const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<Pending<T>>({ status: 'waiting' });
+  const [settled, setSettled] = useState<Settled<T> | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -21,17 +32,16 @@ export function usePending<T>(load: () => Promise<T>): Pending<T> & { retry: () 
       started = Promise.reject(error);
     }
     started.then(
-      (value) => alive && setState({ status: 'done', value }),
-      (error: unknown) => alive && setState({ status: 'failed', error }),
+      (value) => alive && setSettled({ key, attempt, state: { status: 'done', value } }),
+      (error: unknown) => alive && setSettled({ key, attempt, state: { status: 'failed', error } }),
     );
     return () => {
       alive = false;
     };
-  }, [attempt]);
+  }, [key, attempt]);
 
-  const retry = useCallback(() => {
-    setState({ status: 'waiting' });
-    setAttempt((n) => n + 1);
-  }, []);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A result of another key or an earlier attempt is not this one's.
+  const state = settled?.key === key && settled.attempt === attempt ? settled.state : WAITING;
   return { ...state, retry };
 }

@@ -8,6 +8,7 @@ import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
 import { usePending } from '@/screens/shared/usePending';
+import { projectGone } from '@/screens/projects/projectGone';
 import { useScreenSizes } from '@/theme';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
@@ -20,11 +21,15 @@ type Props = { projectId: string; planType: string };
 export default function Plan({ projectId, planType }: Props) {
   const { h } = useScreenSizes();
   const projet = useHandedRecord('projet', projectId, fetchProjet);
-  const appartement = usePending(() => fetchPlanType(planType));
+  const appartement = usePending(() => fetchPlanType(planType), planType);
 
   return (
     <ScreenFrame>
-      <PendingView pending={pendingBoth(projet, appartement)} height={h(33)}>
+      <PendingView
+        pending={pendingBoth(projet, appartement)}
+        height={h(33)}
+        gone={projectGone(projet)}
+      >
         {([project, apartment]) => (
           <TechnicalSheet
             programme={project.nom}

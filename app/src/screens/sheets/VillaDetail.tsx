@@ -22,7 +22,7 @@ export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
 /** The sheet of one Lumara villa, picked by id from the programme's whole list. */
 export default function VillaDetail({ id }: { id: string }) {
   const { h } = useScreenSizes();
-  const pending = usePending(async () => villasById(await fetchVillas(), id)[0] ?? null);
+  const pending = usePending(async () => villasById(await fetchVillas(), id)[0] ?? null, id);
   const done = pending.status === 'done';
 
   return (

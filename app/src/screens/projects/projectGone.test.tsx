@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppartementModel } from '@/models/AppartementModel';
+import { FetchError } from '@/models/FetchError';
+import { ProjetModel } from '@/models/ProjetModel';
+import { obj } from '@/models/testing/decode';
+import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
+import { fetchProjet } from '@/repositories/ProjetRepository';
+import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import Plan from '@/screens/sheets/Plan';
+
+import GalleriePhotos from './GalleriePhotos';
+import ProjectDetails from './ProjectDetails';
+import ProjectInProgress from './ProjectInProgress';
+import { PROJECT_GONE_TEXT } from './projectGone';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
+jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
+jest.mock('@/repositories/Appartement1TypeRepository', () => ({ fetchPlanType: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const appartement = AppartementModel.fromJson(obj('{"numerodappartement": 3}'));
+const statusError = (status: number) =>
+  new FetchError('status', 'Failed to load projet', { status });
+
+// No hand-off for these ids: each screen fetches the project, as after a reload.
+const SCREENS: [string, () => ReactElement][] = [
+  ['the project details', () => <ProjectDetails projectId="404" />],
+  ['the project in progress', () => <ProjectInProgress projectId="404" />],
+  ['the apartment plan', () => <Plan projectId="404" planType="s1_type" />],
+  ['the photo gallery', () => <GalleriePhotos projectId="404" />],
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(fetchPlanType).mockResolvedValue(appartement);
+});
+
+async function show(ui: ReactElement) {
+  render(ui);
+  await act(async () => {});
+}
+
+describe.each(SCREENS)('%s', (_name, ui) => {
+  it('says that a project the back end no longer has is gone, with no retry and the footers', async () => {
+    jest.mocked(fetchProjet).mockRejectedValue(statusError(404));
+    await show(ui());
+    expect(screen.getByText(PROJECT_GONE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server error', statusError(500)],
+    ['no network', new FetchError('network', 'Request failed')],
+  ])('keeps the failure view with its retry for %s', async (_case, error) => {
+    jest.mocked(fetchProjet).mockRejectedValue(error);
+    await show(ui());
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+    expect(screen.queryByText(PROJECT_GONE_TEXT)).toBeNull();
+  });
+});
+
+it('keeps the failure view on the plan when only the apartment type is missing', async () => {
+  jest.mocked(fetchProjet).mockResolvedValue(ProjetModel.fromJson(obj('{"id": 404}')));
+  jest.mocked(fetchPlanType).mockRejectedValue(statusError(404));
+  await show(<Plan projectId="404" planType="s1_type" />);
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+  expect(screen.queryByText(PROJECT_GONE_TEXT)).toBeNull();
+});

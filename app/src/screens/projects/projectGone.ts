@@ -1,0 +1,9 @@
+import { isGone } from '@/models/FetchError';
+import type { Pending } from '@/screens/shared/usePending';
+
+export const PROJECT_GONE_TEXT = "Ce projet n'est plus disponible.";
+
+/** The gone text when the project's own fetch failed because the project no longer exists. */
+export function projectGone(pending: Pending<unknown>): string | undefined {
+  return pending.status === 'failed' && isGone(pending.error) ? PROJECT_GONE_TEXT : undefined;
+}
