@@ -1,13 +1,13 @@
 import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UNKNOWN_TITLE } from '@/models/placeholders';
 import { answerFetch } from '@/repositories/testing/fakeFetch';
 
 import GallerieVideos from './GallerieVideos';
-import VideoPlayerScreen from './VideoPlayerScreen';
+import VideoPlayerScreen, { VIDEO_UNAVAILABLE_TEXT } from './VideoPlayerScreen';
 
 type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
@@ -17,6 +17,7 @@ class MockPlayer {
   loop = true;
   play = jest.fn();
   pause = jest.fn();
+  released = false;
   private listeners = new Set<(event: { status: Status }) => void>();
   constructor(readonly source: string | null) {}
   addListener(_name: 'statusChange', listener: (event: { status: Status }) => void) {
@@ -48,6 +49,9 @@ jest.mock('expo-video', () => {
       });
       useEffect(() => {
         if (mockReadyBeforeListening) player.status = 'readyToPlay';
+        return () => {
+          player.released = true;
+        };
       }, [player]);
       return player;
     },
@@ -69,6 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('VideoPlayerScreen', () => {
@@ -108,20 +113,33 @@ describe('VideoPlayerScreen', () => {
   });
 
   it.each([
-    [
-      'a failing clip',
-      'https://cdn.example.org/missing.mp4',
-      'error',
-      'https://cdn.example.org/missing.mp4',
-    ],
-    ['an empty address', '', 'idle', null],
-  ] as const)('keeps "Loading" for %s', (_, url, status, source) => {
+    ['a clip whose player fails while loading', 'a.mp4', ['loading', 'error']],
+    ['a clip that fails after it was ready', 'a.mp4', ['readyToPlay', 'error', 'loading']],
+  ] as const)('says "Vidéo indisponible" in its box for %s', (_, url, statuses) => {
     render(<VideoPlayerScreen videoUrl={url} videoTitle="T" />);
-    act(() => mockPlayers[0]!.turn(status));
-    expect(mockPlayers[0]!.source).toBe(source);
-    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    for (const status of statuses) act(() => mockPlayers[0]!.turn(status));
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByTestId('video-view', { includeHiddenElements: true })).not.toBeVisible();
-    expect(screen.queryByText(/impossible|erreur|error/i)).toBeNull();
+  });
+
+  it.each(['', '  '])(
+    'says "Vidéo indisponible" at once, with no player, for the address %j',
+    (url) => {
+      render(<VideoPlayerScreen videoUrl={url} videoTitle="T" />);
+      expect(screen.getByText('T')).toBeOnTheScreen();
+      expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('Loading')).toBeNull();
+      expect(mockPlayers).toHaveLength(0);
+    },
+  );
+
+  it('keeps "Loading" for a clip that is still arriving', () => {
+    render(<VideoPlayerScreen videoUrl="slow.mp4" videoTitle="T" />);
+    act(() => mockPlayers[0]!.turn('loading'));
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(VIDEO_UNAVAILABLE_TEXT)).toBeNull();
   });
 
   it('pauses the web player when the album closes', () => {
@@ -160,6 +178,77 @@ describe('GallerieVideos', () => {
     ]);
     expect(screen.getAllByTestId('video-separator')).toHaveLength(2);
     expect(screen.getAllByText('Loading')).toHaveLength(3);
+  });
+
+  it('leaves the other players alone when one clip fails', async () => {
+    answerFetch({ body: threeVideos });
+    render(<GallerieVideos />);
+    await act(async () => {});
+    act(() => mockPlayers[0]!.turn('readyToPlay'));
+    act(() => mockPlayers[1]!.turn('error'));
+    expect(screen.getAllByText(VIDEO_UNAVAILABLE_TEXT)).toHaveLength(1);
+    expect(screen.getAllByText('Loading')).toHaveLength(1);
+    expect(screen.getAllByTestId('video-view')).toHaveLength(1);
+  });
+
+  it('makes players only near the visible area of a long album, and lets far ones go', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const fifty = Array.from({ length: 50 }, (_, n) => ({
+      titre: `Clip ${n + 1}`,
+      video: `https://cdn.example.org/${n + 1}.mp4`,
+    }));
+    answerFetch({ body: JSON.stringify(fifty) });
+    render(<GallerieVideos />);
+    await act(async () => {});
+    expect(mockPlayers.length).toBeLessThan(10);
+    expect(screen.getByText('Clip 1')).toBeOnTheScreen();
+
+    // Every box measured at the same height, then the list scrolled to its end.
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const box = 300;
+    const viewport = { width: 360, height: 600 };
+    const layout = (height: number, y = 0) => ({
+      nativeEvent: { layout: { x: 0, y, width: viewport.width, height } },
+    });
+    fireEvent(list, 'layout', layout(viewport.height));
+    fireEvent(list, 'contentSizeChange', viewport.width, 50 * box);
+    const measureCells = () => {
+      for (const cell of screen.UNSAFE_getAllByType(VideoPlayerScreen)) {
+        const index = Number(String(cell.props.videoTitle).replace('Clip ', '')) - 1;
+        let holder = cell.parent;
+        while (holder && !holder.props.onLayout) holder = holder.parent;
+        fireEvent(holder!, 'layout', layout(box, index * box));
+      }
+    };
+    const scrollToEnd = async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 50 * box - viewport.height },
+          contentSize: { width: viewport.width, height: 50 * box },
+          layoutMeasurement: viewport,
+          zoomScale: 1,
+        },
+        timeStamp: Date.now(),
+      });
+      // The list redraws its window in batches, on a timer.
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+    measureCells();
+    await scrollToEnd();
+    measureCells();
+    await scrollToEnd();
+
+    // Only clips on screen (48 to 50) or two boxes away have a player.
+    const live = mockPlayers
+      .filter((player) => !player.released)
+      .map((player) => Number(/(\d+)\.mp4$/.exec(player.source ?? '')?.[1]));
+    expect(live).toEqual(expect.arrayContaining([48, 49, 50]));
+    expect(Math.min(...live)).toBeGreaterThanOrEqual(46);
+    expect(mockPlayers.length).toBeLessThan(15);
+    // The first clips lost their players, which were paused on the way out.
+    expect(mockPlayers[0]!.released).toBe(true);
+    expect(mockPlayers[0]!.pause).toHaveBeenCalled();
   });
 
   it.each([

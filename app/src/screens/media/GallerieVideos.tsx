@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { VideoModel } from '@/models/VideoModel';
 import { VideoRepository } from '@/repositories/VideoRepository';
@@ -19,33 +20,82 @@ async function videosList(): Promise<readonly VideoModel[]> {
   return (await new VideoRepository().videosList()) ?? NO_VIDEOS;
 }
 
-/** The video album: every clip in its own player, all created at once and kept until the album closes. */
+// A clip gets its player as its box comes within two boxes of the screen and loses it beyond:
+// a long album never holds more than a handful of decoders. The list itself keeps the boxes of
+// about two screens on either side.
+const PLAYERS_FIRST_DRAWN = 3;
+const BOXES_AROUND = 2;
+const SCREENS_KEPT = 5;
+
+type Range = { first: number; last: number };
+
+/** The boxes whose clips have a player: those on screen and a few on either side. */
+function useActiveRange() {
+  const [range, setRange] = useState<Range>({ first: 0, last: PLAYERS_FIRST_DRAWN - 1 });
+  // FlatList wants the same callback for its whole life.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const shown = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
+      if (shown.length === 0) return;
+      const first = Math.min(...shown) - BOXES_AROUND;
+      const last = Math.max(...shown) + BOXES_AROUND;
+      setRange((previous) =>
+        previous.first === first && previous.last === last ? previous : { first, last },
+      );
+    },
+    [],
+  );
+  const isActive = (index: number) => index >= range.first && index <= range.last;
+  return { range, isActive, onViewableItemsChanged };
+}
+
+/** The video album: every clip in its own player, in a list that only keeps the nearby ones. */
 export default function GallerieVideos() {
   const pending = usePending(videosList);
   const { w, h } = useScreenSizes();
+  const { range, isActive, onViewableItemsChanged } = useActiveRange();
+  const column = { width: w(95) };
 
   return (
-    <ScreenFrame>
-      <TitleBand title={ALBUM_HEADING} tone="light" size={16} />
-      <PendingView pending={pending} height={h(33)}>
-        {(videos) => (
-          <View style={[styles.column, { width: w(95) }]}>
-            {videos.map((video, index) => (
-              <View key={index}>
-                {index > 0 && <VideoSeparator />}
-                <VideoPlayerScreen videoUrl={video.video} videoTitle={video.titre} />
-              </View>
-            ))}
+    <ScreenFrame scroll={false}>
+      <FlatList
+        data={pending.status === 'done' ? pending.value : NO_VIDEOS}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <>
+            <TitleBand title={ALBUM_HEADING} tone="light" size={16} />
+            {pending.status !== 'done' && (
+              <PendingView pending={pending} height={h(33)}>
+                {() => null}
+              </PendingView>
+            )}
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <View style={[styles.centred, column]}>
+            <VideoPlayerScreen
+              videoUrl={item.video}
+              videoTitle={item.titre}
+              active={isActive(index)}
+            />
           </View>
         )}
-      </PendingView>
+        onViewableItemsChanged={onViewableItemsChanged}
+        // The cells redraw when the range of players moves.
+        extraData={range}
+        ItemSeparatorComponent={() => <VideoSeparator style={column} />}
+        initialNumToRender={PLAYERS_FIRST_DRAWN}
+        maxToRenderPerBatch={PLAYERS_FIRST_DRAWN}
+        windowSize={SCREENS_KEPT}
+        contentContainerStyle={styles.content}
+      />
     </ScreenFrame>
   );
 }
 
-function VideoSeparator() {
+function VideoSeparator({ style }: { style: { width: number } }) {
   return (
-    <View style={styles.separator} testID="video-separator">
+    <View style={[styles.separator, styles.centred, style]} testID="video-separator">
       <View style={styles.rule} />
     </View>
   );
@@ -53,7 +103,8 @@ function VideoSeparator() {
 
 const styles = StyleSheet.create({
   // The last player keeps clear of the footer's shadow.
-  column: { alignSelf: 'center', paddingBottom: 10 },
+  content: { paddingBottom: 10 },
+  centred: { alignSelf: 'center' },
   separator: { height: 10, justifyContent: 'center' },
   rule: { height: 0.5, backgroundColor: colors.main },
 });

@@ -5,21 +5,58 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 export const VIDEO_LOADING_TEXT = 'Loading';
+export const VIDEO_UNAVAILABLE_TEXT = 'Vidéo indisponible';
 
 type Props = {
   videoUrl: string;
   videoTitle: string;
+  /** Whether the clip has its player; a box far from the screen has none, to spare decoders. */
+  active?: boolean;
 };
 
-/** One clip of the album under its title bar; "Loading" stays up until the clip can play. */
-export default function VideoPlayerScreen({ videoUrl, videoTitle }: Props) {
+/**
+ * One clip of the album under its title bar; "Loading" stays up until the clip can play, and a
+ * clip that cannot play says so in its own box.
+ */
+export default function VideoPlayerScreen({ videoUrl, videoTitle, active = true }: Props) {
   const { w, h } = useScreenSizes();
-  // A record without an address gets a player without a source: it stays on "Loading".
-  const player = useVideoPlayer(videoUrl.trim() === '' ? null : videoUrl, (created) => {
+  const hasAddress = videoUrl.trim() !== '';
+  return (
+    <View style={styles.column}>
+      <View style={[styles.titleBar, { width: w(95) }]}>
+        <Text style={styles.title}>{videoTitle}</Text>
+      </View>
+      <View style={[styles.videoBox, { height: h(35) }]}>
+        {!hasAddress ? <Unavailable /> : active ? <ClipPlayer videoUrl={videoUrl} /> : <Loading />}
+      </View>
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.placeholder}>
+      <ActivityIndicator size="large" color={colors.main} />
+      <Text style={styles.placeholderText}>{VIDEO_LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+function Unavailable() {
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderText}>{VIDEO_UNAVAILABLE_TEXT}</Text>
+    </View>
+  );
+}
+
+/** The player of one clip: made when this mounts, released (and silenced) when it unmounts. */
+function ClipPlayer({ videoUrl }: { videoUrl: string }) {
+  const player = useVideoPlayer(videoUrl, (created) => {
     created.loop = false;
   });
-
-  const ready = useReadyOnce(player);
+  const clip = useClipState(player);
+  const ready = clip === 'ready';
 
   useEffect(
     () => () => {
@@ -30,53 +67,53 @@ export default function VideoPlayerScreen({ videoUrl, videoTitle }: Props) {
   );
 
   return (
-    <View style={styles.column}>
-      <View style={[styles.titleBar, { width: w(95) }]}>
-        <Text style={styles.title}>{videoTitle}</Text>
+    <>
+      {/* Mounted from the start: on the web the clip only loads inside its <video> element. */}
+      <View style={[styles.fill, !ready && styles.hidden]} aria-hidden={!ready}>
+        <VideoView
+          player={player}
+          style={styles.fill}
+          nativeControls
+          contentFit="contain"
+          fullscreenOptions={{ enable: true }}
+        />
       </View>
-      <View style={[styles.videoBox, { height: h(35) }]}>
-        {/* Mounted from the start: on the web the clip only loads inside its <video> element. */}
-        <View style={[styles.fill, !ready && styles.hidden]} aria-hidden={!ready}>
-          <VideoView
-            player={player}
-            style={styles.fill}
-            nativeControls
-            contentFit="contain"
-            fullscreenOptions={{ enable: true }}
-          />
-        </View>
-        {!ready && (
-          <View style={styles.placeholder}>
-            <ActivityIndicator size="large" color={colors.main} />
-            <Text style={styles.loadingText}>{VIDEO_LOADING_TEXT}</Text>
-          </View>
-        )}
-      </View>
-    </View>
+      {clip === 'failed' && <Unavailable />}
+      {clip === 'loading' && <Loading />}
+    </>
   );
 }
 
+type ClipState = 'loading' | 'ready' | 'failed';
+
 /**
- * Whether the clip has been ready to play at least once. It stays true afterwards: a later
- * 'loading' (buffering, a seek) must not cover the controls again.
+ * Where the clip stands. Ready stays ready through a later 'loading' (buffering, a seek), so the
+ * placeholder does not cover the controls again; an error is final, as the player does not retry.
  */
-function useReadyOnce(player: VideoPlayer): boolean {
-  const store = useMemo(() => readyOnceStore(player), [player]);
-  return useSyncExternalStore(store.subscribe, store.isReady);
+function useClipState(player: VideoPlayer): ClipState {
+  const store = useMemo(() => clipStore(player), [player]);
+  return useSyncExternalStore(store.subscribe, store.current);
 }
 
-function readyOnceStore(player: VideoPlayer) {
-  let ready = false;
+function clipStore(player: VideoPlayer) {
+  let state: ClipState = 'loading';
+  const take = (status: VideoPlayer['status']) => {
+    if (state === 'failed') return;
+    if (status === 'error') state = 'failed';
+    else if (status === 'readyToPlay') state = 'ready';
+  };
   return {
     // Reads the status too: it may have turned before anyone listened.
-    isReady: () => (ready ||= player.status === 'readyToPlay'),
+    current: () => {
+      take(player.status);
+      return state;
+    },
     subscribe(onChange: () => void) {
       // The event's own status: the web player updates its field only after telling.
       const subscription = player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay' && !ready) {
-          ready = true;
-          onChange();
-        }
+        const before = state;
+        take(status);
+        if (state !== before) onChange();
       });
       return () => subscription.remove();
     },
@@ -101,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  loadingText: { marginTop: 20, color: colors.black87, fontSize: 14 },
+  placeholderText: { marginTop: 20, color: colors.black87, fontSize: 14 },
 });
