@@ -50,7 +50,7 @@ export function FailureView({ height, onRetry }: { height: number; onRetry: () =
   );
 }
 
-export function GoneView({ text }: { text: string }) {
+function GoneView({ text }: { text: string }) {
   return <Text style={styles.gone}>{text}</Text>;
 }
 
