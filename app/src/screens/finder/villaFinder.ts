@@ -1,0 +1,187 @@
+import { type VillaRecord, villaText } from '@/repositories/villas';
+import {
+  CATEGORY_ALL,
+  MODEL_NAMES,
+  type ModelName,
+  VILLA_CATEGORIES,
+  type VillaCategory,
+} from '@/screens/lumara/villaVocabulary';
+import { foldText, matchesText, paramText, type QueryParams } from '@/screens/shared/textMatch';
+
+export type VillaSort = 'terrain' | 'couverte' | 'nom';
+export const VILLA_SORTS: readonly VillaSort[] = ['terrain', 'couverte', 'nom'];
+
+/** A range in square metres; either end may be open. */
+export type Range = { min?: number; max?: number };
+
+export type VillaFilters = {
+  categorie: VillaCategory;
+  /** Empty: every model. */
+  models: readonly ModelName[];
+  land: Range;
+  covered: Range;
+  /** Least number of bedrooms; undefined: no bedroom filter. */
+  bedrooms?: number;
+  text: string;
+  sort: VillaSort;
+};
+
+export const NO_FILTERS: VillaFilters = {
+  categorie: CATEGORY_ALL,
+  models: [],
+  land: {},
+  covered: {},
+  text: '',
+  sort: 'nom',
+};
+
+/**
+ * Bedrooms from "nombrechambre": a whole number, or a text that starts with one
+ * ("4 chambres dont une suite"); anything else is unknown.
+ */
+export function bedroomsOf(villa: VillaRecord): number | undefined {
+  const value = Object.prototype.hasOwnProperty.call(villa, 'nombrechambre')
+    ? villa.nombrechambre
+    : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  // "4,5 pièces" or "4.5" is no whole number.
+  const match = /^\s*(\d+)(?!\d|[.,]\d)/.exec(value);
+  if (!match) return undefined;
+  const count = Number(match[1]);
+  return Number.isSafeInteger(count) ? count : undefined;
+}
+
+/** A surface only when the back end sent a number; a text or null is unknown. */
+export function surfaceOf(villa: VillaRecord, key: 'surfacetotale' | 'surfacecouvrante') {
+  const value = Object.prototype.hasOwnProperty.call(villa, key) ? villa[key] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function isOpen(range: Range): boolean {
+  return range.min === undefined && range.max === undefined;
+}
+
+/** An unknown value passes only an open range. */
+function inRange(value: number | undefined, range: Range): boolean {
+  if (isOpen(range)) return true;
+  if (value === undefined) return false;
+  return (
+    (range.min === undefined || value >= range.min) &&
+    (range.max === undefined || value <= range.max)
+  );
+}
+
+export function matchesFilters(villa: VillaRecord, filters: VillaFilters): boolean {
+  if (filters.categorie !== CATEGORY_ALL && villa.categorie !== filters.categorie) return false;
+  if (filters.models.length > 0 && !filters.models.some((model) => villa.type === model))
+    return false;
+  if (!inRange(surfaceOf(villa, 'surfacetotale'), filters.land)) return false;
+  if (!inRange(surfaceOf(villa, 'surfacecouvrante'), filters.covered)) return false;
+  if (filters.bedrooms !== undefined) {
+    const bedrooms = bedroomsOf(villa);
+    if (bedrooms === undefined || bedrooms < filters.bedrooms) return false;
+  }
+  return matchesText(filters.text, [villaText(villa, 'nom'), villaText(villa, 'emplacement')]);
+}
+
+const byName = (a: VillaRecord, b: VillaRecord) =>
+  foldText(villaText(a, 'nom')).localeCompare(foldText(villaText(b, 'nom')), 'fr', {
+    numeric: true,
+  });
+
+/** Smallest first; villas without the value go last, in the back end's order. */
+function bySurface(key: 'surfacetotale' | 'surfacecouvrante') {
+  return (a: VillaRecord, b: VillaRecord) => {
+    const x = surfaceOf(a, key);
+    const y = surfaceOf(b, key);
+    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
+    return x - y;
+  };
+}
+
+const COMPARE: Record<VillaSort, (a: VillaRecord, b: VillaRecord) => number> = {
+  terrain: bySurface('surfacetotale'),
+  couverte: bySurface('surfacecouvrante'),
+  nom: byName,
+};
+
+/** The villas that pass every filter, in the chosen order (ties keep the back end's order). */
+export function findVillas(villas: readonly VillaRecord[], filters: VillaFilters): VillaRecord[] {
+  return villas.filter((villa) => matchesFilters(villa, filters)).sort(COMPARE[filters.sort]);
+}
+
+/** "1 villa", "12 villas". */
+export function villaCountText(count: number): string {
+  return `${count} ${count > 1 ? 'villas' : 'villa'}`;
+}
+
+export function hasFilters(filters: VillaFilters): boolean {
+  return (
+    filters.categorie !== CATEGORY_ALL ||
+    filters.models.length > 0 ||
+    !isOpen(filters.land) ||
+    !isOpen(filters.covered) ||
+    filters.bedrooms !== undefined ||
+    filters.text.trim() !== ''
+  );
+}
+
+// The names the filters have in the screen's address.
+const P = {
+  categorie: 'categorie',
+  models: 'modeles',
+  landMin: 'terrainMin',
+  landMax: 'terrainMax',
+  coveredMin: 'couverteMin',
+  coveredMax: 'couverteMax',
+  bedrooms: 'chambres',
+  text: 'texte',
+  sort: 'tri',
+} as const;
+
+/** A whole number of square metres or bedrooms as typed; anything else is no filter. */
+export function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d{1,9}$/.test(trimmed)) return undefined;
+  return Number(trimmed);
+}
+
+/** The filters an address holds; unknown or broken values are left out, never an error. */
+export function filtersFromParams(params: QueryParams): VillaFilters {
+  const read = (key: string) => paramText(params[key]);
+  const categorie = VILLA_CATEGORIES.find((c) => c === read(P.categorie)) ?? CATEGORY_ALL;
+  const wanted = read(P.models).split(',');
+  const models = MODEL_NAMES.filter((model) => wanted.includes(model));
+  const sort = VILLA_SORTS.find((s) => s === read(P.sort)) ?? NO_FILTERS.sort;
+  return {
+    categorie,
+    models,
+    land: { min: wholeNumber(read(P.landMin)), max: wholeNumber(read(P.landMax)) },
+    covered: { min: wholeNumber(read(P.coveredMin)), max: wholeNumber(read(P.coveredMax)) },
+    bedrooms: wholeNumber(read(P.bedrooms)),
+    text: read(P.text),
+    sort,
+  };
+}
+
+/**
+ * Every filter parameter of the address: a value where the filter is set, undefined where it is
+ * not (so that writing them clears what was there). Models keep the screen's order.
+ */
+export function filtersToParams(filters: VillaFilters): Record<string, string | undefined> {
+  const num = (value: number | undefined) => (value === undefined ? undefined : String(value));
+  const models = MODEL_NAMES.filter((model) => filters.models.includes(model));
+  return {
+    [P.categorie]: filters.categorie === CATEGORY_ALL ? undefined : filters.categorie,
+    [P.models]: models.length > 0 ? models.join(',') : undefined,
+    [P.landMin]: num(filters.land.min),
+    [P.landMax]: num(filters.land.max),
+    [P.coveredMin]: num(filters.covered.min),
+    [P.coveredMax]: num(filters.covered.max),
+    [P.bedrooms]: num(filters.bedrooms),
+    [P.text]: filters.text === '' ? undefined : filters.text,
+    [P.sort]: filters.sort === NO_FILTERS.sort ? undefined : filters.sort,
+  };
+}
