@@ -19,6 +19,7 @@ export type BuildEnv = {
   phone?: string;
   readTimeoutMs?: string;
   messageTimeoutMs?: string;
+  webUrl?: string;
 };
 
 /** A whole number of milliseconds above zero; anything else means the default. */
@@ -56,6 +57,9 @@ export function settingsFrom(env: BuildEnv) {
     readTimeoutMs: milliseconds(env.readTimeoutMs, 20_000),
     // How long the contact message waits for its answer.
     messageTimeoutMs: milliseconds(env.messageTimeoutMs, 30_000),
+    // Where the web app is served: shared links to a screen start with it. The reference back end
+    // serves the web app itself, hence the base URL.
+    webUrl: setting(env.webUrl, hostName).replace(/\/+$/, ''),
   };
 }
 
@@ -70,6 +74,7 @@ const settings = settingsFrom({
   phone: process.env.EXPO_PUBLIC_PHONE,
   readTimeoutMs: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
   messageTimeoutMs: process.env.EXPO_PUBLIC_MESSAGE_TIMEOUT_MS,
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
 });
 
 export const Consts = {

@@ -39,4 +39,6 @@ export const routes = {
     params: { categorie, type },
   }),
   villadetail: (id: string): Href => ({ pathname: '/villas/[id]', params: { id } }),
+  villaFinder: '/trouver-une-villa' as Href,
+  favourites: '/favoris' as Href,
 } as const;

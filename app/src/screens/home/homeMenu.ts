@@ -21,6 +21,8 @@ export function homeMenuEntries(twin: HomeTwin): MenuEntry[] {
     { kind: 'link', label: 'Nos projets', href: routes.projectHub },
     { kind: 'link', label: 'Album Vidéos', href: routes.videos },
     { kind: 'link', label: 'Plan et surface', href: routes.projectsInProgress },
+    { kind: 'link', label: 'Trouver une villa', href: routes.villaFinder },
+    { kind: 'link', label: 'Mes favoris', href: routes.favourites },
     { kind: 'share', label: 'Partage sur les réseaux sociaux' },
     { kind: 'link', label: 'Contactez nous', href: routes.contact },
   ];

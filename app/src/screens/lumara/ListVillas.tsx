@@ -9,7 +9,7 @@ import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
 import { colors, useScreenSizes } from '@/theme';
 
-import VillaCard from './VillaCard';
+import VillaListCard from './VillaListCard';
 
 export const NO_VILLA_TEXT = 'Aucune villa de ce modèle pour le moment.';
 
@@ -36,7 +36,7 @@ export default function ListVillas({ categorie, type }: Props) {
               data={villas}
               // Ids are the back end's and need not be unique.
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <VillaCard villa={item} onPress={opener(item)} />}
+              renderItem={({ item }) => <VillaListCard villa={item} onPress={opener(item)} />}
               ListEmptyComponent={<Text style={styles.empty}>{NO_VILLA_TEXT}</Text>}
             />
           )}
@@ -46,7 +46,7 @@ export default function ListVillas({ categorie, type }: Props) {
   );
 }
 
-function opener(villa: VillaRecord): (() => void) | undefined {
+export function opener(villa: VillaRecord): (() => void) | undefined {
   const id = villaIdText(villa);
   return id === undefined ? undefined : () => router.push(routes.villadetail(id));
 }

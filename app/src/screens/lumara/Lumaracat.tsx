@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import ContactUsFooter from '@/screens/shared/ContactUsFooter';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
 import TeaserCard from '@/screens/shared/TeaserCard';
+import { colors, fontWeights } from '@/theme';
 
 import type { VillaCategory } from './villaVocabulary';
 
@@ -58,6 +59,13 @@ export default function Lumaracat() {
           picture={<Image source={tile.picture} style={styles.fill} contentFit="cover" />}
         />
       ))}
+      <Pressable
+        onPress={() => router.push(routes.villaFinder)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.finder, pressed && styles.pressed]}
+      >
+        <Text style={styles.finderText}>Trouver une villa</Text>
+      </Pressable>
       <ContactUsFooter />
       <SocialMediaSubFooterWidget />
     </ScreenFrame>
@@ -66,4 +74,15 @@ export default function Lumaracat() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  finder: {
+    alignSelf: 'center',
+    marginTop: 4,
+    marginBottom: 16,
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 11,
+  },
+  finderText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
+  pressed: { opacity: 0.75 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjetModel } from '@/models/ProjetModel';
+import FavouriteButton from '@/screens/shared/FavouriteButton';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
@@ -21,7 +22,16 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
   const localiteBox = boxedLocalite ? { width: w(30), alignItems: 'center' as const } : null;
   return (
     <View style={styles.card}>
-      <Text style={styles.name}>{projet.nom.toUpperCase()}</Text>
+      <View style={styles.nameBand}>
+        <Text style={styles.name}>{projet.nom.toUpperCase()}</Text>
+        <FavouriteButton
+          kind="projet"
+          id={String(projet.id)}
+          record={projet}
+          size={18}
+          style={styles.heart}
+        />
+      </View>
       <NetworkPicture
         uri={projet.image_de_couverture}
         style={{ width: '100%', height: h(23) }}
@@ -76,14 +86,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  nameBand: { backgroundColor: colors.third, justifyContent: 'center' },
+  // Room on both sides for the heart, so the name stays centred.
+  heart: { position: 'absolute', right: 2 },
   name: {
-    backgroundColor: colors.third,
     color: colors.black,
     fontSize: 15,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 38,
   },
   panel: { backgroundColor: colors.third, padding: 10 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

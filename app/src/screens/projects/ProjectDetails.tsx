@@ -5,6 +5,8 @@ import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
+import SheetActions from '@/screens/shared/SheetActions';
+import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { usePending } from '@/screens/shared/usePending';
@@ -26,6 +28,12 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
         {(projet) => (
           <>
             <TitleBand title={projet.nom} />
+            <SheetActions
+              kind="projet"
+              id={String(projet.id)}
+              record={projet}
+              share={projectShare(projet, 'details')}
+            />
             <CarouselCouverture />
             <View style={styles.texts}>
               <FitText style={styles.name} maxFontSize={15} minFontSize={12} numberOfLines={1}>

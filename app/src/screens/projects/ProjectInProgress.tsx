@@ -6,6 +6,8 @@ import { routes } from '@/navigation/routes';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
+import SheetActions from '@/screens/shared/SheetActions';
+import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
@@ -29,6 +31,12 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
         {(projet) => (
           <>
             <TitleBand title={projet.nom} />
+            <SheetActions
+              kind="projet"
+              id={String(projet.id)}
+              record={projet}
+              share={projectShare(projet, 'inProgress')}
+            />
             <Text style={styles.heading}>Appartement Type</Text>
             <NetworkPicture
               uri={projet.image_de_couverture}

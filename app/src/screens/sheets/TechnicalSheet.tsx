@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/navigation/routes';
@@ -21,6 +22,8 @@ export type SheetSettings = {
   description: string;
   equipment?: readonly string[];
   onPhotos: () => void;
+  /** Controls shown under the two bars. */
+  actions?: ReactNode;
 };
 
 const planFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
@@ -32,6 +35,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
     <View>
       <TitleBand title={sheet.programme} size={18} />
       <TitleBand title={sheet.title} size={16} upperCase={false} bold={false} />
+      {sheet.actions}
       <NetworkPicture
         uri={sheet.planUri}
         contentFit="contain"

@@ -1,8 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchVillas, type VillaRecord, villasById, villaText } from '@/repositories/villas';
+import {
+  fetchVillas,
+  type VillaRecord,
+  villaIdText,
+  villasById,
+  villaText,
+} from '@/repositories/villas';
 import PendingView from '@/screens/shared/PendingView';
+import SheetActions from '@/screens/shared/SheetActions';
+import { villaShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
 import { colors, useScreenSizes } from '@/theme';
@@ -45,16 +53,28 @@ export default function VillaDetail({ id }: { id: string }) {
 
 function VillaSheet({ villa }: { villa: VillaRecord }) {
   const [albumOpen, setAlbumOpen] = useState(false);
+  const id = villaIdText(villa);
+  const title = villaTitle(villa);
   return (
     <>
       <TechnicalSheet
         programme={VILLA_PROGRAMME}
-        title={villaTitle(villa)}
+        title={title}
         planUri={villaText(villa, 'plan')}
         section="Détails de la propriété"
         lines={villaLines(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
+        actions={
+          id !== undefined && (
+            <SheetActions
+              kind="villa"
+              id={id}
+              record={villa}
+              share={villaShare(id, villaText(villa, 'nom') || title)}
+            />
+          )
+        }
       />
       <VillaAlbum
         open={albumOpen}

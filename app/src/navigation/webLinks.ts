@@ -1,0 +1,14 @@
+import { Consts, joinUrl } from '@/config/Consts';
+
+const segment = encodeURIComponent;
+
+/** The web addresses of the screens that can be sent: each opens that screen in a browser. */
+export const webPaths = {
+  projectDetails: (projectId: string) => `/projets/details/${segment(projectId)}`,
+  projectInProgress: (projectId: string) => `/projets/chantier/${segment(projectId)}`,
+  villadetail: (id: string) => `/villas/${segment(id)}`,
+} as const;
+
+export function webLink(path: string, base: string = Consts.webUrl): string {
+  return joinUrl(base, path);
+}

@@ -1,0 +1,67 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontWeights } from '@/theme';
+
+import DialogFrame, { DialogCloseButton } from './DialogFrame';
+import type { ShareContent } from './shareLinks';
+import SocialShareWidget from './SocialShareWidget';
+
+export const SHARE_LABEL = 'Partager';
+
+/** "Partager": opens the share panel for this screen's link in a small dialog. */
+export default function ShareButton(content: ShareContent) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={SHARE_LABEL}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <FontAwesome5 name="share-alt" size={14} color={colors.white} />
+        <Text style={styles.label}>{SHARE_LABEL}</Text>
+      </Pressable>
+      <DialogFrame
+        open={open}
+        onClose={() => setOpen(false)}
+        label={SHARE_LABEL}
+        style={styles.dialog}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={2}>
+            {content.subject}
+          </Text>
+          <DialogCloseButton onPress={() => setOpen(false)} color={colors.grey700} size={18} />
+        </View>
+        <SocialShareWidget {...content} style={styles.targets} />
+      </DialogFrame>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  label: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
+  pressed: { opacity: 0.75 },
+  dialog: {
+    marginHorizontal: 16,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: fontWeights.bold, color: colors.black87 },
+  targets: { paddingVertical: 8 },
+});
