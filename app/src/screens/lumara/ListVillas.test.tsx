@@ -31,7 +31,11 @@ const VILLAS = toPlain(
 ) as VillaRecord[];
 
 const shownNames = () =>
-  screen.getAllByRole('button').map((card) => String(card.props.accessibilityLabel));
+  screen
+    .getAllByRole('button')
+    .map((card) => String(card.props.accessibilityLabel))
+    // Each card has its heart beside it.
+    .filter((label) => label !== 'Ajouter aux favoris');
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

@@ -11,7 +11,10 @@ import { FAILURE_TEXT, LOADING_TEXT } from '@/screens/shared/PendingView';
 import { AllOurProjects, ProjectProgresslist } from './ProjectList';
 import { DETAILS_BUTTON } from './projectLists';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), setParams: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
 jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',

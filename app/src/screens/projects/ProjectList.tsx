@@ -8,11 +8,20 @@ import { debugLog } from '@/platform/debugLog';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
+import { useAddressState } from '@/screens/shared/useAddressState';
 import { usePending } from '@/screens/shared/usePending';
 import { colors, useScreenSizes } from '@/theme';
 
 import ProjectCard from './ProjectCard';
 import { LIST_SETTINGS, buttonLabelColor, destinationOf, type ListKind } from './projectLists';
+import {
+  isSearching,
+  matchesSearch,
+  NO_SEARCH,
+  searchFromParams,
+  searchToParams,
+} from './projectSearch';
+import ProjectSearchBar, { NoProjectMatch } from './ProjectSearchBar';
 
 const NO_PROJECTS: readonly ProjetModel[] = [];
 
@@ -33,6 +42,11 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
     return (await settings.fetch()) ?? NO_PROJECTS;
   });
   const shown = pending.status === 'done';
+  // Only the list of all projects can be searched; the search lives in its address.
+  const searchable = kind === 'all';
+  const [search, setSearch] = useAddressState(searchFromParams, searchToParams);
+  const found = (projects: readonly ProjetModel[]) =>
+    searchable ? projects.filter((p) => matchesSearch(p, search)) : projects;
 
   return (
     <ScreenFrame scroll={shown}>
@@ -41,8 +55,12 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
           {(projects) => (
             <>
               <TitleBand title={settings.title} />
+              {searchable && <ProjectSearchBar search={search} onChange={setSearch} />}
+              {searchable && found(projects).length === 0 && isSearching(search) && (
+                <NoProjectMatch onClear={() => setSearch(NO_SEARCH)} />
+              )}
               <View style={styles.cards}>
-                {projects.map((projet, index) => (
+                {found(projects).map((projet, index) => (
                   <View key={index}>
                     {index > 0 && <Rule space={settings.ruleSpace} />}
                     <ProjectCard

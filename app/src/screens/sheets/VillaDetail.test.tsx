@@ -72,7 +72,9 @@ describe('villadetail', () => {
     expect(dialog()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Album photos' }));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    // The share dialog's Modal is there too, closed.
+    const album = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    fireEvent(album!, 'requestClose');
     expect(dialog()).toBeNull();
   });
 

@@ -1,0 +1,132 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Favourite, favouriteName, inShowingOrder } from '@/favourites/favourites';
+import { favourites, useFavourites } from '@/favourites/useFavourites';
+import type { ProjetModel } from '@/models/ProjetModel';
+import { handOff } from '@/navigation/handoff';
+import { ProjetsRepository } from '@/repositories/ProjetRepository';
+import { fetchVillas } from '@/repositories/villas';
+import { opener } from '@/screens/lumara/ListVillas';
+import VillaListCard from '@/screens/lumara/VillaListCard';
+import ProjectCard from '@/screens/projects/ProjectCard';
+import { cardStyles } from '@/screens/shared/cardStyles';
+import { REMOVE_FAVOURITE } from '@/screens/shared/FavouriteButton';
+import { WaitingView } from '@/screens/shared/PendingView';
+import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TitleBand from '@/screens/shared/TitleBand';
+import { colors, fontWeights, useScreenSizes } from '@/theme';
+
+import { favouriteProjectDestination } from './favouriteLinks';
+
+export const FAVOURITES_TITLE = 'Mes favoris';
+export const NO_FAVOURITE_TEXT = 'Aucun favori pour le moment.';
+export const GONE_TEXT = "n'est plus disponible";
+
+// The copies are shown at once; when the back end answers they are brought up to date, and when
+// it does not (no network) the copies are all there is.
+function refreshFromBackEnd() {
+  new ProjetsRepository()
+    .projetsList()
+    .then((list) => list && favourites.refresh('projet', list))
+    .catch(() => undefined);
+  fetchVillas()
+    .then((list) => favourites.refresh('villa', list))
+    .catch(() => undefined);
+}
+
+function openProject(projet: ProjetModel) {
+  const destination = favouriteProjectDestination(projet);
+  if (destination.handOff) handOff('projet', String(projet.id), projet);
+  router.push(destination.href);
+}
+
+/** What the user kept: projects, then villas, newest first; shown from the device's copies. */
+export default function MesFavoris() {
+  const { h } = useScreenSizes();
+  const { loaded, list } = useFavourites();
+  useEffect(refreshFromBackEnd, []);
+  const shown = inShowingOrder(list);
+  const projects = shown.filter((f) => f.kind === 'projet');
+  const villas = shown.filter((f) => f.kind === 'villa');
+
+  return (
+    <ScreenFrame>
+      <TitleBand title={FAVOURITES_TITLE} />
+      {!loaded ? (
+        <WaitingView height={h(33)} />
+      ) : shown.length === 0 ? (
+        <Text style={styles.empty}>{NO_FAVOURITE_TEXT}</Text>
+      ) : (
+        <>
+          {projects.length > 0 && <TitleBand title="Projets" size={16} tone="light" />}
+          {projects.map((f) =>
+            f.gone || f.kind !== 'projet' ? (
+              <GoneCard key={f.id} favourite={f} />
+            ) : (
+              <View key={f.id} style={styles.projectCard}>
+                <ProjectCard
+                  projet={f.record}
+                  boxedLocalite
+                  buttonLabelColor={colors.white}
+                  onDetails={() => openProject(f.record)}
+                />
+              </View>
+            ),
+          )}
+          {villas.length > 0 && <TitleBand title="Villas" size={16} tone="light" />}
+          {villas.map((f) =>
+            f.gone || f.kind !== 'villa' ? (
+              <GoneCard key={f.id} favourite={f} />
+            ) : (
+              <VillaListCard key={f.id} villa={f.record} onPress={opener(f.record)} />
+            ),
+          )}
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** A kept item the back end no longer has: its name, the notice and a way to let it go. */
+function GoneCard({ favourite }: { favourite: Favourite }) {
+  const { w } = useScreenSizes();
+  const name = favouriteName(favourite);
+  return (
+    <View
+      style={[cardStyles.greyCard, styles.gone, { width: w(100) - 20 }]}
+      role="group"
+      aria-label={name}
+    >
+      <Text style={styles.goneText}>
+        <Text style={styles.goneName}>{name}</Text> {GONE_TEXT}.
+      </Text>
+      <Pressable
+        onPress={() => void favourites.remove(favourite.kind, favourite.id)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Text style={styles.removeText}>{REMOVE_FAVOURITE}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  projectCard: { paddingHorizontal: 20, paddingVertical: 8 },
+  gone: { gap: 10 },
+  goneText: { fontSize: 14, color: colors.black87 },
+  goneName: { fontWeight: fontWeights.bold },
+  remove: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  removeText: { color: colors.main, fontSize: 13, fontWeight: fontWeights.semiBold },
+  pressed: { opacity: 0.75 },
+});
