@@ -19,7 +19,7 @@ export default function Chip({ label, accessibilityLabel, selected, kind, onPres
       onPress={onPress}
       accessibilityRole={kind}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
