@@ -72,6 +72,18 @@ describe('the favourites store', () => {
     expect(shown(again)).toEqual([]);
   });
 
+  it('two quick taps on a heart leave the item as it was', async () => {
+    const store = restart();
+    await Promise.all([
+      store.toggle('villa', '1', villa(1, 'Villa Azur')),
+      store.toggle('villa', '1', villa(1, 'Villa Azur')),
+    ]);
+    expect(shown(store)).toEqual([]);
+    const again = restart();
+    await again.load();
+    expect(shown(again)).toEqual([]);
+  });
+
   it('refreshes the copies and marks what the back end no longer has', async () => {
     const store = restart();
     await store.add('villa', '1', villa(1, 'Villa Azur'));

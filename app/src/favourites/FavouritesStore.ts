@@ -54,29 +54,36 @@ export class FavouritesStore {
     return this.state.list.some((f) => keyOf(f.kind, f.id) === keyOf(kind, id));
   }
 
+  // Each change decides and applies in one step after the load, so quick taps cannot interleave.
   async add<K extends FavouriteKind>(kind: K, id: string, record: FavouriteRecord<K>) {
     await this.load();
-    // Strictly increasing, so two quick taps keep their order after a restart.
-    const newest = Math.max(0, ...this.state.list.map((f) => f.addedAt));
-    const addedAt = Math.max(this.now(), newest + 1);
-    const favourite = { kind, id, addedAt, gone: false, record } as Favourite;
-    await this.change(withAdded(this.state.list, favourite));
+    return this.addNow(kind, id, record);
   }
 
   async remove(kind: FavouriteKind, id: string) {
     await this.load();
-    await this.change(withRemoved(this.state.list, kind, id));
+    return this.change(withRemoved(this.state.list, kind, id));
   }
 
   async toggle<K extends FavouriteKind>(kind: K, id: string, record: FavouriteRecord<K>) {
     await this.load();
-    return this.has(kind, id) ? this.remove(kind, id) : this.add(kind, id, record);
+    return this.has(kind, id)
+      ? this.change(withRemoved(this.state.list, kind, id))
+      : this.addNow(kind, id, record);
   }
 
   /** Brings the copies of one kind up to date from the back end's whole list. */
   async refresh<K extends FavouriteKind>(kind: K, current: readonly FavouriteRecord<K>[]) {
     await this.load();
-    await this.change(withRefreshed(this.state.list, kind, current));
+    return this.change(withRefreshed(this.state.list, kind, current));
+  }
+
+  private addNow(kind: FavouriteKind, id: string, record: FavouriteRecord<FavouriteKind>) {
+    // Strictly increasing, so two quick taps keep their order after a restart.
+    const newest = Math.max(0, ...this.state.list.map((f) => f.addedAt));
+    const addedAt = Math.max(this.now(), newest + 1);
+    const favourite = { kind, id, addedAt, gone: false, record } as Favourite;
+    return this.change(withAdded(this.state.list, favourite));
   }
 
   private set(list: readonly Favourite[]) {
