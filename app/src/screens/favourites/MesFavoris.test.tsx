@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { favourites } from '@/favourites/useFavourites';
+import { ProjetModel } from '@/models/ProjetModel';
+import { obj } from '@/models/testing/decode';
+import { ProjetsRepository } from '@/repositories/ProjetRepository';
+import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+
+import MesFavoris, { NO_FAVOURITE_TEXT } from './MesFavoris';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/repositories/villas', () => ({
+  ...jest.requireActual('@/repositories/villas'),
+  fetchVillas: jest.fn(),
+}));
+
+const villa = (id: number, nom: string): VillaRecord => ({
+  id,
+  nom,
+  type: 'NERIDE',
+  categorie: 'ISOLEE',
+});
+const projet = ProjetModel.fromJson(obj('{"id":7,"nom":"SERVANE II","en_cours":true}'));
+const offline = () => Promise.reject(new TypeError('Network request failed'));
+
+beforeAll(async () => {
+  await AsyncStorage.clear();
+  await favourites.add('villa', '1', villa(1, 'Azur'));
+  await favourites.add('projet', '7', projet);
+  await favourites.add('villa', '2', villa(2, 'Corail'));
+});
+
+beforeEach(() => {
+  jest.spyOn(ProjetsRepository.prototype, 'projetsList').mockImplementation(offline);
+  jest.mocked(fetchVillas).mockImplementation(offline);
+});
+
+describe('Mes favoris', () => {
+  it('shows the kept copies without network: projects first, then villas, newest first', async () => {
+    render(<MesFavoris />);
+    await act(async () => {});
+    expect(screen.getByText('SERVANE II')).toBeOnTheScreen();
+    const villas = screen
+      .getAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel))
+      .filter((label) => label.startsWith('VILLA '));
+    expect(villas).toEqual(['VILLA NERIDE ISOLEE, Corail', 'VILLA NERIDE ISOLEE, Azur']);
+    expect(screen.queryByText(/n'est plus disponible/)).toBeNull();
+  });
+
+  it('marks what the back end no longer has, and lets it go', async () => {
+    jest.mocked(fetchVillas).mockResolvedValue([villa(2, 'Corail')]);
+    jest.spyOn(ProjetsRepository.prototype, 'projetsList').mockResolvedValue([]);
+    render(<MesFavoris />);
+    await act(async () => {});
+    const gone = screen.getAllByText(/n'est plus disponible/);
+    expect(gone).toHaveLength(2);
+    for (const name of ['SERVANE II', 'Azur']) {
+      const card = screen.getByLabelText(name);
+      await act(async () =>
+        fireEvent.press(within(card).getByRole('button', { name: 'Retirer des favoris' })),
+      );
+    }
+    expect(screen.queryByText(/n'est plus disponible/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'VILLA NERIDE ISOLEE, Corail' })).toBeOnTheScreen();
+
+    await act(async () => favourites.remove('villa', '2'));
+    expect(screen.getByText(NO_FAVOURITE_TEXT)).toBeOnTheScreen();
+  });
+});

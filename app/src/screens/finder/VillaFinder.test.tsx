@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { routes } from '@/navigation/routes';
+import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+
+import VillaFinder, { NO_MATCH_TEXT } from './VillaFinder';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), setParams: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/repositories/villas', () => ({
+  ...jest.requireActual('@/repositories/villas'),
+  fetchVillas: jest.fn(),
+}));
+
+const villa = (id: number, nom: string, type: string, categorie: string, surfacetotale: unknown) =>
+  ({ id, nom, type, categorie, surfacetotale, images: [] }) as VillaRecord;
+
+const VILLAS = [
+  villa(1, 'Azur', 'NERIDE', 'ISOLEE', 647),
+  villa(2, 'Corail', 'TESSARO', 'JUMELEES', 495),
+  villa(3, 'Perle', 'TESSARO', 'ISOLEE', 420),
+  villa(4, 'Lys', 'TESSARO', 'ISOLEE', 'grand'),
+];
+
+const cards = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => label.startsWith('VILLA '));
+
+beforeEach(() => {
+  mockParams = {};
+  jest.mocked(fetchVillas).mockResolvedValue(VILLAS);
+  jest.mocked(router.setParams).mockClear();
+  jest.mocked(router.push).mockClear();
+});
+
+describe('the villa finder', () => {
+  it('shows what the address asks for, and writes each change back to it', async () => {
+    mockParams = { categorie: 'ISOLEE', terrainMin: '450' };
+    render(<VillaFinder />);
+    await act(async () => {});
+    expect(screen.getByText('1 villa')).toBeOnTheScreen();
+    expect(cards()).toEqual(['VILLA NERIDE ISOLEE, Azur']);
+
+    fireEvent.changeText(screen.getByLabelText('Surface terrain minimum'), '4x00');
+    expect(router.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ categorie: 'ISOLEE', terrainMin: '400' }),
+    );
+    expect(cards()).toEqual(['VILLA NERIDE ISOLEE, Azur', 'VILLA TESSARO ISOLEE, Perle']);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'TESSARO' }));
+    expect(router.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ modeles: 'TESSARO' }),
+    );
+    expect(screen.getByText('1 villa')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'VILLA TESSARO ISOLEE, Perle' }));
+    expect(router.push).toHaveBeenCalledWith(routes.villadetail('3'));
+  });
+
+  it('says when nothing matches and clears the filters, keeping the sort', async () => {
+    mockParams = { texte: '.*', tri: 'terrain' };
+    render(<VillaFinder />);
+    await act(async () => {});
+    expect(screen.getByText(NO_MATCH_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer les filtres' }));
+    expect(screen.queryByText(NO_MATCH_TEXT)).toBeNull();
+    expect(screen.getByText('4 villas')).toBeOnTheScreen();
+    expect(router.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ texte: undefined, tri: 'terrain' }),
+    );
+  });
+});
