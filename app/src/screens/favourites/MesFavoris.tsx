@@ -6,6 +6,7 @@ import { type Favourite, favouriteName, inShowingOrder } from '@/favourites/favo
 import { favourites, useFavourites } from '@/favourites/useFavourites';
 import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
+import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/villas';
 import { opener } from '@/screens/lumara/ListVillas';
@@ -57,7 +58,16 @@ export default function MesFavoris() {
       {!loaded ? (
         <WaitingView height={h(33)} />
       ) : shown.length === 0 ? (
-        <Text style={styles.empty}>{NO_FAVOURITE_TEXT}</Text>
+        <View style={styles.emptyBox}>
+          <Text style={styles.empty}>{NO_FAVOURITE_TEXT}</Text>
+          <Pressable
+            onPress={() => router.push(routes.villaFinder)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.findButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.findText}>Trouver une villa</Text>
+          </Pressable>
+        </View>
       ) : (
         <>
           {projects.length > 0 && <TitleBand title="Projets" size={16} tone="light" />}
@@ -114,7 +124,15 @@ function GoneCard({ favourite }: { favourite: Favourite }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  emptyBox: { alignItems: 'center', padding: 24, gap: 14 },
+  empty: { textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  findButton: {
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  findText: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
   projectCard: { paddingHorizontal: 20, paddingVertical: 8 },
   gone: { gap: 10 },
   goneText: { fontSize: 14, color: colors.black87 },
