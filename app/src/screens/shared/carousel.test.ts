@@ -1,4 +1,7 @@
-import { cubicBezier, dotDiameter, dotEase, easeOut, fastOutSlowIn, nextPage } from './carousel';
+import { Easing as NativeEasing } from 'react-native';
+import { Easing as UiThreadEasing } from 'react-native-reanimated';
+
+import { dotDiameter, dotLit, EASE_OUT, FAST_OUT_SLOW_IN, nextPage, type Easing } from './carousel';
 
 const COUNT = 7;
 
@@ -27,7 +30,15 @@ describe('nextPage', () => {
   });
 });
 
-describe('dots', () => {
+// The browser carousel draws with React Native's curves, the phone one with reanimated's.
+type Bezier = (x1: number, y1: number, x2: number, y2: number) => Easing;
+const curves: [string, Bezier][] = [
+  ['React Native', NativeEasing.bezier],
+  ['reanimated', UiThreadEasing.bezierFn],
+];
+
+describe.each(curves)('dots with the curves of %s', (_, bezier) => {
+  const easeOut = bezier(...EASE_OUT);
   const halfWay = 6 * (1 + 0.6846431874274606);
 
   it.each([
@@ -39,17 +50,17 @@ describe('dots', () => {
     ['of the picture coming in, half-way', 2.5, 3, halfWay],
     ['of the last picture when shown', 6, 6, 12],
   ])('diameter %s', (_, position, index, expected) => {
-    expect(dotDiameter(position, index)).toBeCloseTo(expected, 6);
+    expect(dotDiameter(position, index, easeOut)).toBeCloseTo(expected, 5);
   });
 
   it('grows steadily as its picture comes in', () => {
-    let previous = dotDiameter(1, 2);
+    let previous = dotDiameter(1, 2, easeOut);
     for (let position = 1.05; position <= 2.0001; position += 0.05) {
-      const diameter = dotDiameter(position, 2);
+      const diameter = dotDiameter(position, 2, easeOut);
       expect(diameter).toBeGreaterThan(previous);
       previous = diameter;
     }
-    expect(previous).toBeCloseTo(12, 6);
+    expect(previous).toBeCloseTo(12, 5);
   });
 
   it.each([
@@ -59,39 +70,20 @@ describe('dots', () => {
     [1.99, 1, true],
     [2, 2, true],
   ])('at position %s dot %s is lit: %s', (position, index, lit) => {
-    expect(dotEase(position, index) > 0).toBe(lit);
+    expect(dotLit(dotDiameter(position, index, easeOut))).toBe(lit);
   });
 });
 
-describe('cubicBezier', () => {
+describe.each(curves)('curves of %s', (_, bezier) => {
   // Reference values from the Bernstein form, solved by bisection.
-  it.each([
-    ['fast-out-slow-in', fastOutSlowIn, 0.25, 0.23658736046778162],
-    ['fast-out-slow-in', fastOutSlowIn, 0.5, 0.7755613111161977],
-    ['fast-out-slow-in', fastOutSlowIn, 0.75, 0.9593677367393759],
-    ['ease-out', easeOut, 0.25, 0.37813813082510966],
-    ['ease-out', easeOut, 0.5, 0.6846431874274606],
-    ['ease-out', easeOut, 0.75, 0.9065353492811752],
-    ['linear', cubicBezier(0, 0, 1, 1), 0.3, 0.3],
-  ])('%s at %s', (_, easing, t, expected) => {
-    expect(easing(t)).toBeCloseTo(expected, 5);
-  });
-
-  it.each([
-    ['fast-out-slow-in', fastOutSlowIn],
-    ['ease-out', easeOut],
-    ['steep start', cubicBezier(0, 1, 0, 1)],
-    ['flat start', cubicBezier(1, 0, 1, 0)],
-  ])('%s starts at 0, ends at 1, clamps outside and never goes back', (_, easing) => {
-    expect(easing(0)).toBe(0);
-    expect(easing(1)).toBe(1);
-    expect(easing(-0.5)).toBe(0);
-    expect(easing(1.5)).toBe(1);
-    let previous = 0;
-    for (let i = 1; i <= 1000; i++) {
-      const value = easing(i / 1000);
-      expect(value).toBeGreaterThanOrEqual(previous - 1e-9);
-      previous = value;
-    }
+  it.each<[string, number, readonly [number, number, number, number], number]>([
+    ['fast-out-slow-in', 0.25, FAST_OUT_SLOW_IN, 0.23658736046778162],
+    ['fast-out-slow-in', 0.5, FAST_OUT_SLOW_IN, 0.7755613111161977],
+    ['fast-out-slow-in', 0.75, FAST_OUT_SLOW_IN, 0.9593677367393759],
+    ['ease-out', 0.25, EASE_OUT, 0.37813813082510966],
+    ['ease-out', 0.5, EASE_OUT, 0.6846431874274606],
+    ['ease-out', 0.75, EASE_OUT, 0.9065353492811752],
+  ])('%s at %s', (_, t, points, expected) => {
+    expect(bezier(...points)(t)).toBeCloseTo(expected, 5);
   });
 });

@@ -1,5 +1,9 @@
-import { fastOutSlowIn } from './carousel';
+import { Easing } from 'react-native';
+
+import { FAST_OUT_SLOW_IN } from './carousel';
 import { tween } from './tween';
+
+const fastOutSlowIn = Easing.bezier(...FAST_OUT_SLOW_IN);
 
 describe('tween', () => {
   beforeEach(() => jest.useFakeTimers());

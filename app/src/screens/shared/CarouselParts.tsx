@@ -1,0 +1,132 @@
+import { Image } from 'expo-image';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { DOT_REST, dotLit, PICTURES } from './carousel';
+
+// What the phone and browser carousels draw alike; only the way they move differs.
+
+/** The band: pictures and dots over the main colour, which shows wherever no picture covers it. */
+export function CarouselFrame({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return <View style={[styles.frame, { width, height }]}>{children}</View>;
+}
+
+/**
+ * The seven pages, as direct children of the paged view: react-native-web gives each child its own
+ * snap point. Made again only for a new size, so that the frames of a turn leave the pictures alone.
+ */
+export function usePictures(width: number, height: number): ReactNode[] {
+  return useMemo(
+    () =>
+      PICTURES.map((source, index) => (
+        <Image
+          key={index}
+          source={source}
+          style={{ width, height }}
+          contentFit="cover"
+          // Web pictures load lazily by default; the next page must be ready before it slides in.
+          loading="eager"
+        />
+      )),
+    [width, height],
+  );
+}
+
+/** Common props of the paged view that holds the pictures. */
+export const pagesProps = {
+  horizontal: true,
+  pagingEnabled: true,
+  showsHorizontalScrollIndicator: false,
+  scrollEventThrottle: 16,
+  style: StyleSheet.absoluteFill,
+  testID: 'carousel-pages',
+} as const;
+
+type DotsProps = {
+  /** The picture shown, for screen readers and tests. */
+  current: number;
+  onPick: (index: number) => void;
+  /** The circle of one dot, drawn by the platform's carousel. */
+  renderDot: (index: number) => ReactNode;
+};
+
+/** The indicator: one dot per picture; tapping a dot turns to its picture. */
+export function CarouselDots({ current, onPick, renderDot }: DotsProps) {
+  return (
+    <View style={styles.dots}>
+      {PICTURES.map((_, index) => (
+        <Dot key={index} index={index} selected={index === current} onPress={onPick}>
+          {renderDot(index)}
+        </Dot>
+      ))}
+    </View>
+  );
+}
+
+type DotProps = {
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+  children: ReactNode;
+};
+
+function Dot({ index, selected, onPress, children }: DotProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Image ${index + 1}`}
+      // Read by screen readers, tests and react-native-web, which ignores accessibilityState.
+      aria-selected={selected}
+      onPress={() => onPress(index)}
+      hitSlop={DOT_HIT_SLOP}
+      style={styles.slot}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Style of a dot's circle of a given diameter. */
+export function circleStyle(diameter: number) {
+  'worklet';
+  return {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    backgroundColor: dotLit(diameter) ? colors.main : colors.white,
+  };
+}
+
+const DOT_HIT_SLOP = { top: 7, bottom: 7 };
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', backgroundColor: colors.main, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    padding: 7,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    // The row spans the band: swipes over its empty parts must reach the pages.
+    pointerEvents: 'box-none',
+  },
+  slot: {
+    width: 25,
+    height: DOT_REST * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
