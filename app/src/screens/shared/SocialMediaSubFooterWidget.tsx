@@ -2,17 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
-import { openInApp } from '@/platform/launch';
-import { isLaunchable } from '@/platform/urlPolicy';
+import { openLink } from '@/platform/openLink';
 import { colors } from '@/theme';
-
-/** Opens a web link in the in-app web view; anything but http(s), or a refusal, rejects. */
-export async function launchURL(url: string): Promise<void> {
-  // No await before openInApp: on the web the window must open within the tap.
-  if (!isLaunchable(url, 'web') || !(await openInApp(url))) {
-    throw new Error('Could not launch ' + url);
-  }
-}
 
 const links = [
   {
@@ -36,7 +27,7 @@ export default function SocialMediaSubFooterWidget() {
             accessibilityLabel={label}
             style={styles.target}
             // Nobody waits for the launch; a refused link simply does nothing.
-            onPress={() => void launchURL(url).catch(() => undefined)}
+            onPress={() => void openLink(url, 'in-app')}
           >
             <Image source={icon} style={styles.icon} contentFit="cover" tintColor={colors.white} />
           </Pressable>

@@ -1,60 +1,34 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openExternal } from '@/platform/launch';
+import { openLink } from '@/platform/openLink';
 import { colors } from '@/theme';
 
 import { type ShareContent, shareUrl, SocialMedia } from './shareLinks';
 
 export type SocialIcon = { name: string; style: 'brand' | 'solid' };
 
-const buttons: readonly { target: SocialMedia; icon: SocialIcon; color: string; label: string }[] =
-  [
-    {
-      target: SocialMedia.facebook,
-      icon: { name: 'facebook-square', style: 'brand' },
-      color: colors.facebook,
-      label: 'Partager sur Facebook',
-    },
-    {
-      target: SocialMedia.twitter,
-      icon: { name: 'twitter', style: 'brand' },
-      color: colors.twitter,
-      label: 'Partager sur Twitter',
-    },
-    {
-      target: SocialMedia.whatsapp,
-      icon: { name: 'whatsapp', style: 'brand' },
-      color: colors.whatsapp,
-      label: 'Partager sur WhatsApp',
-    },
-    {
-      target: SocialMedia.linkedin,
-      icon: { name: 'linkedin', style: 'brand' },
-      color: colors.linkedin,
-      label: 'Partager sur LinkedIn',
-    },
-    {
-      target: SocialMedia.email,
-      icon: { name: 'envelope-square', style: 'solid' },
-      color: colors.linkedin,
-      label: 'Partager par e-mail',
-    },
-  ];
+const brand = (name: string): SocialIcon => ({ name, style: 'brand' });
+const solid = (name: string): SocialIcon => ({ name, style: 'solid' });
+
+// In their order: target, icon, colour and the button's accessible name.
+const buttons: readonly (readonly [SocialMedia, SocialIcon, string, string])[] = [
+  [SocialMedia.facebook, brand('facebook-square'), colors.facebook, 'Partager sur Facebook'],
+  [SocialMedia.twitter, brand('twitter'), colors.twitter, 'Partager sur Twitter'],
+  [SocialMedia.whatsapp, brand('whatsapp'), colors.whatsapp, 'Partager sur WhatsApp'],
+  [SocialMedia.linkedin, brand('linkedin'), colors.linkedin, 'Partager sur LinkedIn'],
+  [SocialMedia.email, solid('envelope-square'), colors.linkedin, 'Partager par e-mail'],
+];
 
 /** Hands the target's share link to the default handler (share apps, browser, mail client). */
-export async function share(target: SocialMedia, content: ShareContent): Promise<void> {
-  await openExternal(shareUrl(target, content));
+export function share(target: SocialMedia, content: ShareContent): Promise<boolean> {
+  return openLink(shareUrl(target, content), 'device');
 }
 
+type SocialButtonProps = { color: string; icon: SocialIcon; label: string; onPress: () => void };
+
 /** One share button: the icon at size 35 centred in a 40 by 40 tap box. */
-export function buildSocialButton(
-  color: string,
-  icon: SocialIcon,
-  onPress: () => void,
-  label: string,
-): ReactElement {
+export function SocialButton({ color, icon, label, onPress }: SocialButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -79,16 +53,15 @@ type Props = ShareContent & { style?: StyleProp<ViewStyle> };
 export default function SocialShareWidget({ text, subject, link, style }: Props) {
   return (
     <View style={[styles.row, style]}>
-      {buttons.map(({ target, icon, color, label }) => (
-        <Fragment key={target}>
-          {buildSocialButton(
-            color,
-            icon,
-            // Each tap reads the texts of this draw; a share that fails shows nothing.
-            () => void share(target, { text, subject, link }).catch(() => undefined),
-            label,
-          )}
-        </Fragment>
+      {buttons.map(([target, icon, color, label]) => (
+        <SocialButton
+          key={target}
+          color={color}
+          icon={icon}
+          label={label}
+          // Each tap reads the texts of this draw; a share that fails shows nothing.
+          onPress={() => void share(target, { text, subject, link })}
+        />
       ))}
     </View>
   );

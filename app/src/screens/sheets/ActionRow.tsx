@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import { Utils } from '@/screens/shared/Utils';
+import { openPhoneCall } from '@/platform/openLink';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 const actions = [
-  { icon: 'phone', text: 'Appelez nous', run: () => void Utils.openPhoneCall(Consts.phoneNumber) },
+  { icon: 'phone', text: 'Appelez nous', run: () => void openPhoneCall(Consts.phoneNumber) },
   { icon: 'envelope', text: 'Contactez nous', run: () => router.push(routes.contact) },
 ] as const;
 

@@ -7,10 +7,10 @@ import { ProjetModel } from '@/models/ProjetModel';
 import { obj } from '@/models/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
+import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
-import { Utils } from '@/screens/shared/Utils';
 
 import Plan from './Plan';
 
@@ -85,11 +85,9 @@ describe('Plan', () => {
   });
 
   it('"Appelez nous" calls the group\'s number', async () => {
-    const call = jest.spyOn(Utils, 'openPhoneCall').mockResolvedValue();
     await renderPlan('13');
     fireEvent.press(button('Appelez nous'));
-    expect(call).toHaveBeenCalledWith(Consts.phoneNumber);
-    call.mockRestore();
+    expect(openExternal).toHaveBeenCalledWith('tel:' + Consts.phoneNumber);
   });
 
   it('says a failed apartment fetch, and fetches only that again on retry', async () => {
