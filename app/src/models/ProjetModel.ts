@@ -8,6 +8,11 @@ export const DEFAULT_PROJET_DESCRIPTION =
   'S+3, des duplex avec terrasse et des locaux commerciaux en rez-de-chaussée. Au total la résidence compte 48 ' +
   'appartements et 6 espaces commerciaux, livrés avec un parking en sous-sol.';
 
+/** The in-progress project that is the villa programme rather than a building site. */
+export const VILLA_PROGRAMME_NAME = 'LUMARA GOLF';
+/** The project whose apartment types start one room higher: its tiles read S+2 to S+4. */
+export const SHIFTED_TYPES_PROJECT_NAME = 'SERVANE II';
+
 /** One project of the group. Members are named after their JSON keys, accents dropped. */
 export type ProjetModel = {
   readonly id: number;

@@ -1,4 +1,5 @@
 import type { AssetSource } from '@/config/Consts';
+import { SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
 
 /** One apartment-type tile of the in-progress screen. */
 export type PlanTile = { name: string; picture: AssetSource };
@@ -16,16 +17,16 @@ export const plansList2: readonly PlanTile[] = [
   { name: 'S+4', picture: require('../../../assets/images/s+4.jpg') },
 ];
 
-/** "SERVANE II" has its own range of types; the name must match exactly. */
+/** That project has its own range of types; the name must match exactly. */
 export function tilesFor(nom: string): readonly PlanTile[] {
-  return nom === 'SERVANE II' ? plansList2 : plansList;
+  return nom === SHIFTED_TYPES_PROJECT_NAME ? plansList2 : plansList;
 }
 
 const TYPE_KEYS = ['s1_type', 's2_type', 's3_type'] as const;
 
 /**
- * The key follows the tile's position, not its label: the plan screen reads "SERVANE II"'s
- * S+2 as its first type.
+ * The key follows the tile's position, not its label: the plan screen reads the shifted
+ * project's S+2 as its first type.
  */
 export function planTypeAt(position: number): string {
   return TYPE_KEYS[position] ?? 'commerce_type';

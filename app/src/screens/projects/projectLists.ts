@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { ProjetModel } from '@/models/ProjetModel';
+import { type ProjetModel, VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { routes } from '@/navigation/routes';
 import { ProjetFinisRepository } from '@/repositories/ProjetFinisRepository';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
@@ -9,8 +9,6 @@ import { colors } from '@/theme';
 export type ListKind = 'all' | 'done' | 'inProgress';
 
 export const DETAILS_BUTTON = 'Afficher Plus De Details';
-/** The in-progress project that is the villa programme rather than a building site. */
-export const VILLA_PROGRAMME_NAME = 'LUMARA GOLF';
 
 export type ListSettings = {
   title: string;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import {
   fetchVillas,
   type VillaRecord,
@@ -17,13 +18,7 @@ import { colors, useScreenSizes } from '@/theme';
 
 import TechnicalSheet from './TechnicalSheet';
 import VillaAlbum from './VillaAlbum';
-import {
-  VILLA_PROGRAMME,
-  VILLA_PROGRAMME_TEXT,
-  villaLines,
-  villaPictures,
-  villaTitle,
-} from './villaSheet';
+import { VILLA_PROGRAMME_TEXT, villaLines, villaPictures, villaTitle } from './villaSheet';
 
 export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
 
@@ -58,7 +53,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
   return (
     <>
       <TechnicalSheet
-        programme={VILLA_PROGRAMME}
+        programme={VILLA_PROGRAMME_NAME}
         title={title}
         planUri={villaText(villa, 'plan')}
         section="Détails de la propriété"

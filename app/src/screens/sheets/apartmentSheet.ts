@@ -1,10 +1,8 @@
 import type { AppartementModel } from '@/models/AppartementModel';
-import type { ProjetModel } from '@/models/ProjetModel';
+import { type ProjetModel, SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
 
 import type { SheetLine } from './TechnicalSheet';
 
-// This project's type keys start one room higher (its tiles read S+2 to S+4).
-const SHIFTED_PROJECT = 'SERVANE II';
 const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
 
 /** Names the apartment in the second bar and at the top of the technical lines. */
@@ -15,7 +13,7 @@ export function apartmentTitle(
 ): string {
   if (planType === 'commerce_type') return 'Aparatement Commercial';
   const rooms = WHOLE_NUMBER.exec(appartement.nombrechambre)?.[1];
-  if (projet.nom === SHIFTED_PROJECT && rooms !== undefined) {
+  if (projet.nom === SHIFTED_TYPES_PROJECT_NAME && rooms !== undefined) {
     // BigInt keeps any digit string exact and drops leading zeros.
     const shifted = String(BigInt(rooms) + 1n);
     return `Aparatement S+${shifted} A${shifted}`;

@@ -2,8 +2,6 @@ import { type VillaRecord, villaText } from '@/repositories/villas';
 
 import type { SheetLine } from './TechnicalSheet';
 
-export const VILLA_PROGRAMME = 'LUMARA GOLF';
-
 export const VILLA_PROGRAMME_TEXT =
   "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
   "d'aménagement touristique et résidentiel. Autour d'un parcours de golf de 18 trous tracé entre " +
