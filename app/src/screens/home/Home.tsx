@@ -99,11 +99,11 @@ function Home({ twin }: { twin: HomeTwin }) {
 }
 
 export function HomeFromSplash() {
-  return <Home twin="Home" />;
+  return <Home twin="fromSplash" />;
 }
 
 export function HomeFromBar() {
-  return <Home twin="home" />;
+  return <Home twin="fromBar" />;
 }
 
 const styles = StyleSheet.create({

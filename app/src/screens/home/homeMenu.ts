@@ -2,7 +2,8 @@ import type { Href } from 'expo-router';
 
 import { routes } from '@/navigation/routes';
 
-export type HomeTwin = 'Home' | 'home';
+/** The two home screens: the splash's first screen, and the one the app bar's logo opens. */
+export type HomeTwin = 'fromSplash' | 'fromBar';
 
 export type MenuEntry =
   { kind: 'link'; label: string; href: Href } | { kind: 'share'; label: string };
@@ -13,7 +14,7 @@ export function homeMenuEntries(twin: HomeTwin): MenuEntry[] {
     {
       kind: 'link',
       label: "Page D'accueil",
-      href: twin === 'Home' ? routes.homeFromSplash : routes.home,
+      href: twin === 'fromSplash' ? routes.homeFromSplash : routes.home,
     },
     { kind: 'link', label: 'Actualités', href: routes.actualite },
     { kind: 'link', label: 'Projet en cours', href: routes.projectsInProgress },
