@@ -13,19 +13,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useScreenSizes } from '@/theme';
-
 import {
   EASE_OUT,
   FAST_OUT_SLOW_IN,
+  PAGE_COUNT,
   PAGE_TURN_MS,
-  PICTURES,
-  TICK_MS,
   dotDiameter,
   nearestPage,
-  nextPage,
 } from './carousel';
-import { CarouselDots, CarouselFrame, circleStyle, pagesProps, usePictures } from './CarouselParts';
+import {
+  CarouselDots,
+  CarouselFrame,
+  circleStyle,
+  pagesProps,
+  useBand,
+  useTicks,
+} from './CarouselParts';
 
 const turnCurve = Easing.bezier(...FAST_OUT_SLOW_IN);
 const easeOut = Easing.bezierFn(...EASE_OUT);
@@ -35,10 +38,7 @@ const easeOut = Easing.bezierFn(...EASE_OUT);
  * Turns and dots run on the UI thread; React draws again only when another picture is shown.
  */
 export default function CarouselCouverture() {
-  const { w, h } = useScreenSizes();
-  const width = w(100);
-  const height = h(26);
-  const pictures = usePictures(width, height);
+  const { width, height, pictures } = useBand();
 
   const pagesRef = useAnimatedRef<Animated.ScrollView>();
   // Page position, zero-based and fractional while the pages move.
@@ -60,14 +60,11 @@ export default function CarouselCouverture() {
     [position, turning],
   );
 
-  useEffect(() => {
-    // Keeps its rhythm whatever the user does; each tick starts from where the pages stand.
-    const timer = setInterval(() => turnTo(nextPage(position.get(), PICTURES.length)), TICK_MS);
-    return () => {
-      clearInterval(timer);
-      cancelAnimation(position);
-    };
-  }, [position, turnTo]);
+  useTicks(
+    turnTo,
+    useCallback(() => position.get(), [position]),
+    useCallback(() => cancelAnimation(position), [position]),
+  );
 
   useEffect(() => pageWidth.set(width), [pageWidth, width]);
 
@@ -82,12 +79,12 @@ export default function CarouselCouverture() {
     (now, before) => {
       // A new width (rotation, resized window) keeps the page that was shown.
       if (before !== null && now !== before) {
-        scrollTo(pagesRef, nearestPage(position.value, PICTURES.length) * now, 0, false);
+        scrollTo(pagesRef, nearestPage(position.value, PAGE_COUNT) * now, 0, false);
       }
     },
   );
   useAnimatedReaction(
-    () => nearestPage(position.value, PICTURES.length),
+    () => nearestPage(position.value, PAGE_COUNT),
     (page, before) => {
       if (page !== before) scheduleOnRN(setCurrent, page);
     },

@@ -7,19 +7,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useScreenSizes } from '@/theme';
-
 import {
   EASE_OUT,
   FAST_OUT_SLOW_IN,
+  PAGE_COUNT,
   PAGE_TURN_MS,
-  PICTURES,
-  TICK_MS,
   dotDiameter,
   nearestPage,
-  nextPage,
 } from './carousel';
-import { CarouselDots, CarouselFrame, circleStyle, pagesProps, usePictures } from './CarouselParts';
+import {
+  CarouselDots,
+  CarouselFrame,
+  circleStyle,
+  pagesProps,
+  useBand,
+  useTicks,
+} from './CarouselParts';
 import { tween } from './tween';
 
 const turnCurve = Easing.bezier(...FAST_OUT_SLOW_IN);
@@ -43,10 +46,7 @@ function holdSnap(view: ScrollView): () => void {
  * In a browser a turn tweens the scroll position frame by frame; only the dots redraw per frame.
  */
 export default function CarouselCouverture() {
-  const { w, h } = useScreenSizes();
-  const width = w(100);
-  const height = h(26);
-  const pictures = usePictures(width, height);
+  const { width, height, pictures } = useBand();
 
   const scrollRef = useRef<ScrollView>(null);
   const widthRef = useRef(width);
@@ -89,22 +89,10 @@ export default function CarouselCouverture() {
   );
 
   useEffect(() => {
-    // Keeps its rhythm whatever the user does; each tick starts from where the pages stand.
-    const timer = setInterval(
-      () => turnTo(nextPage(positionRef.current, PICTURES.length)),
-      TICK_MS,
-    );
-    return () => {
-      clearInterval(timer);
-      stopTurn.current?.();
-    };
-  }, [turnTo]);
-
-  useEffect(() => {
     // A new width (rotation, resized window) keeps the page that was shown.
     widthRef.current = width;
     scrollRef.current?.scrollTo({
-      x: nearestPage(positionRef.current, PICTURES.length) * width,
+      x: nearestPage(positionRef.current, PAGE_COUNT) * width,
       animated: false,
     });
   }, [width]);
@@ -120,6 +108,11 @@ export default function CarouselCouverture() {
 
   // A hand on the pages takes over from a running turn.
   const interrupt = useCallback(() => stopTurn.current?.(), []);
+  useTicks(
+    turnTo,
+    useCallback(() => positionRef.current, []),
+    interrupt,
+  );
 
   // Made again only for a new size, so that the frames of a turn leave the pages alone.
   const pages = useMemo(
@@ -141,7 +134,7 @@ export default function CarouselCouverture() {
     <CarouselFrame width={width} height={height}>
       {pages}
       <CarouselDots
-        current={nearestPage(position, PICTURES.length)}
+        current={nearestPage(position, PAGE_COUNT)}
         onPick={turnTo}
         renderDot={(index) => <View style={circleStyle(dotDiameter(position, index, easeOut))} />}
       />

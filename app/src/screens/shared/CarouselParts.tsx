@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, useScreenSizes } from '@/theme';
 
-import { DOT_REST, dotLit, PICTURES } from './carousel';
+import { DOT_REST, dotLit, nextPage, PAGE_COUNT, PICTURES, TICK_MS } from './carousel';
 
 // What the phone and browser carousels draw alike; only the way they move differs.
 
@@ -21,11 +21,34 @@ export function CarouselFrame({
   return <View style={[styles.frame, { width, height }]}>{children}</View>;
 }
 
+/** The band's size (the screen's shorter side wide, 26 % of its longer side high) and its pages. */
+export function useBand() {
+  const { w, h } = useScreenSizes();
+  const width = w(100);
+  const height = h(26);
+  return { width, height, pictures: usePictures(width, height) };
+}
+
+/**
+ * Every 3 s, turns to the page after the one shown (back to the first after the last), whatever
+ * the user does: each tick starts from where the pages stand. `stop` ends a running turn when the
+ * band leaves the screen.
+ */
+export function useTicks(turnTo: (page: number) => void, shownAt: () => number, stop: () => void) {
+  useEffect(() => {
+    const timer = setInterval(() => turnTo(nextPage(shownAt(), PAGE_COUNT)), TICK_MS);
+    return () => {
+      clearInterval(timer);
+      stop();
+    };
+  }, [turnTo, shownAt, stop]);
+}
+
 /**
  * The seven pages, as direct children of the paged view: react-native-web gives each child its own
  * snap point. Made again only for a new size, so that the frames of a turn leave the pictures alone.
  */
-export function usePictures(width: number, height: number): ReactNode[] {
+function usePictures(width: number, height: number): ReactNode[] {
   return useMemo(
     () =>
       PICTURES.map((source, index) => (

@@ -11,6 +11,9 @@ export const PICTURES: readonly number[] = [
   require('../../../assets/images/7.png'),
 ];
 
+/** Passed to the page maths: a worklet's default parameters cannot read the values it captures. */
+export const PAGE_COUNT = PICTURES.length;
+
 /** One page turn, whether started by the timer or by a dot. */
 export const PAGE_TURN_MS = 1000;
 /** Period of the automatic turning. */
