@@ -21,7 +21,7 @@ async function reopen(page: Page, path: string) {
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 }
 
-test('find the isolated villas of two models over 450 m², keep one and see it with the back end gone', async ({
+test('find the isolated villas of two models over 450 m², keep one and open it with the back end gone', async ({
   page,
   request,
 }) => {
@@ -74,6 +74,11 @@ test('find the isolated villas of two models over 450 m², keep one and see it w
   await expect(kept).toBeVisible();
   await expect(page.getByText("n'est plus disponible")).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Retirer des favoris' })).toHaveCount(1);
+
+  // The kept copy also opens the sheet itself.
+  await kept.click();
+  await expect(page.getByText('Détails de la propriété')).toBeVisible();
+  await expect(page.getByText(new RegExp(`\\| ${name}$`)).first()).toBeVisible();
 });
 
 test('no villa matches: the finder says so and clears its filters', async ({ page }) => {

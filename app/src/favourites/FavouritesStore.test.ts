@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
 import { obj } from '@/models/testing/decode';
 import type { VillaRecord } from '@/repositories/villas';
@@ -193,5 +194,30 @@ describe('reading stored favourites', () => {
     const store = restart();
     await store.load();
     expect(shown(store)).toEqual(['projet SERVANE II (gone)']);
+  });
+});
+
+describe('a kept copy in place of the back end', () => {
+  const offline = () => Promise.reject(new FetchError('network', 'no network'));
+  const gone = () =>
+    Promise.reject(new FetchError('status', 'Failed to load projet', { status: 404 }));
+
+  it.each([
+    ['the fresh record when the back end answers', () => Promise.resolve('fresh'), 'fresh'],
+    ['the kept copy when the back end cannot be reached', offline, 'Villa Azur'],
+  ])('gives %s', async (_, load, expected) => {
+    const store = restart();
+    await store.add('villa', '1', villa(1, 'Villa Azur'));
+    const got = await store.orKeptCopy('villa', '1', load);
+    expect(typeof got === 'string' ? got : got?.nom).toBe(expected);
+  });
+
+  it.each([
+    ['offline, with nothing kept for that id', offline, '2'],
+    ['the back end says the record is gone', gone, '1'],
+  ])('fails as the back end did when %s', async (_, load, id) => {
+    const store = restart();
+    await store.add('villa', '1', villa(1, 'Villa Azur'));
+    await expect(store.orKeptCopy('villa', id, load)).rejects.toBeInstanceOf(FetchError);
   });
 });

@@ -1,3 +1,5 @@
+import { FetchError } from '@/models/FetchError';
+
 import {
   decodeFavourites,
   encodeFavourites,
@@ -70,6 +72,26 @@ export class FavouritesStore {
     return this.has(kind, id)
       ? this.change(withRemoved(this.state.list, kind, id))
       : this.addNow(kind, id, record);
+  }
+
+  /**
+   * The result of `load`, or, when the back end cannot be reached, the copy kept with a favourite:
+   * a kept project or villa still opens with no network. Any other failure stands.
+   */
+  async orKeptCopy<K extends FavouriteKind, T>(
+    kind: K,
+    id: string,
+    load: () => Promise<T>,
+  ): Promise<T | FavouriteRecord<K>> {
+    try {
+      return await load();
+    } catch (error) {
+      if (!(error instanceof FetchError && error.kind === 'network')) throw error;
+      await this.load();
+      const kept = this.state.list.find((f) => f.kind === kind && f.id === id);
+      if (kept === undefined) throw error;
+      return kept.record as FavouriteRecord<K>;
+    }
   }
 
   /** Brings the copies of one kind up to date from the back end's whole list. */

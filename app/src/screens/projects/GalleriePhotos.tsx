@@ -1,4 +1,4 @@
-import { fetchProjet } from '@/repositories/ProjetRepository';
+import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
@@ -11,7 +11,7 @@ import { projectGone } from './projectGone';
 /** A project's two photo albums, from the record the plan screen handed over. */
 export default function GalleriePhotos({ projectId }: { projectId: string }) {
   const { h } = useScreenSizes();
-  const pending = useHandedRecord('projet', projectId, fetchProjet);
+  const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
   return (
     <ScreenFrame>
       <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>

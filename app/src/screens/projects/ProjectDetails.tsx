@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchProjet } from '@/repositories/ProjetRepository';
+import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
@@ -21,7 +21,7 @@ const situationFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 /** One project fetched anew by its id: texts, situation plan and the two photo albums. */
 export default function ProjectDetails({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
-  const pending = usePending(() => fetchProjet(projectId), projectId);
+  const pending = usePending(() => fetchProjetOrKept(projectId), projectId);
   return (
     <ScreenFrame>
       <PendingView pending={pending} height={h(33)} bare gone={projectGone(pending)}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
-import { fetchProjet } from '@/repositories/ProjetRepository';
+import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
 import SheetActions from '@/screens/shared/SheetActions';
@@ -23,7 +23,7 @@ const pictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
-  const pending = useHandedRecord('projet', projectId, fetchProjet);
+  const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
   const pictureBox = { width: w(100), height: h(25) };
   return (
     <ScreenFrame>

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
-import { fetchProjet } from '@/repositories/ProjetRepository';
+import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
@@ -20,7 +20,7 @@ type Props = { projectId: string; planType: string };
 /** The technical sheet of one apartment type of a project under construction. */
 export default function Plan({ projectId, planType }: Props) {
   const { h } = useScreenSizes();
-  const projet = useHandedRecord('projet', projectId, fetchProjet);
+  const projet = useHandedRecord('projet', projectId, fetchProjetOrKept);
   const appartement = usePending(() => fetchPlanType(planType), planType);
 
   return (

@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
-import {
-  fetchVillas,
-  type VillaRecord,
-  villaIdText,
-  villasById,
-  villaText,
-} from '@/repositories/villas';
+import { fetchVillaOrKept } from '@/favourites/keptCopies';
+import { type VillaRecord, villaIdText, villaText } from '@/repositories/villas';
 import PendingView from '@/screens/shared/PendingView';
 import SheetActions from '@/screens/shared/SheetActions';
 import { villaShare } from '@/screens/shared/shareTexts';
@@ -25,7 +20,7 @@ export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
 /** The sheet of one Lumara villa, picked by id from the programme's whole list. */
 export default function VillaDetail({ id }: { id: string }) {
   const { h } = useScreenSizes();
-  const pending = usePending(async () => villasById(await fetchVillas(), id)[0] ?? null, id);
+  const pending = usePending(() => fetchVillaOrKept(id), id);
   const done = pending.status === 'done';
 
   return (
