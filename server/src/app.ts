@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import type { Config } from './config.js';
-import type { Store } from './db.js';
+import type { Store } from './store.js';
 import {
   apiNotFound,
   sendAppartement,
@@ -12,16 +13,39 @@ import {
   sendProjets,
 } from './catalogue.js';
 import { messageRoute } from './messages.js';
+import { clientErrorHandler, securityHeaders } from './security.js';
+import { registerStrictJson } from './strictJson.js';
 import { notFoundHandler, registerMedia, registerWeb } from './web.js';
 
-export type AppConfig = Pick<Config, 'webDir' | 'mediaDir' | 'logLevel'>;
+export type AppConfig = Pick<
+  Config,
+  | 'webDir'
+  | 'mediaDir'
+  | 'logLevel'
+  | 'publicUrl'
+  | 'requestTimeoutMs'
+  | 'connectionTimeoutMs'
+  | 'messageRateLimit'
+>;
 
 export async function buildApp(config: AppConfig, store: Store): Promise<FastifyInstance> {
+  const headers = securityHeaders(config.publicUrl);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
     logger: { level: config.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      // How often Node looks for requests past their time (30 s by default)
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, config.requestTimeoutMs / 4)),
+    },
+    clientErrorHandler: clientErrorHandler(headers),
+    // The message schema must refuse what does not fit, not convert or drop it.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  registerStrictJson(app);
 
   // The Expo dev server serves the web app from another origin.
   await app.register(cors, {
@@ -30,7 +54,14 @@ export async function buildApp(config: AppConfig, store: Store): Promise<Fastify
     allowedHeaders: ['Content-Type'],
   });
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(headers);
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`too many messages, try again in ${context.after}`), {
+        statusCode: context.statusCode,
+      }),
   });
 
   if (fs.existsSync(config.mediaDir)) await registerMedia(app, config.mediaDir);
@@ -48,7 +79,7 @@ export async function buildApp(config: AppConfig, store: Store): Promise<Fastify
   app.get('/api/lastcontact', sendDocument(store, 'contact'));
   app.get('/api/projets/encours/appartements/:type', sendAppartement(store));
   app.get('/api/villa', sendList(store, 'villas'));
-  app.post('/api/message', messageRoute(store));
+  app.post('/api/message', messageRoute(store, config.messageRateLimit));
   app.all('/api/*', apiNotFound);
 
   app.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import type { DocumentName, ListName, ProjetFilter, Store } from './db.js';
+import type { DocumentName, ListKind, ProjetFilter, Store } from './store.js';
 
 export const APPARTEMENT_TYPES = ['s1_type', 's2_type', 's3_type', 'commerce_type'] as const;
 
@@ -19,17 +19,17 @@ function notFound(reply: FastifyReply, what: string): FastifyReply {
 
 export function sendDocument(store: Store, name: DocumentName): RouteHandlerMethod {
   return async (_request, reply) => {
-    const json = store.document(name);
+    const json = await store.document(name);
     return json === undefined ? notFound(reply, name) : sendJson(reply, json);
   };
 }
 
-export function sendList(store: Store, name: ListName): RouteHandlerMethod {
-  return async (_request, reply) => sendJson(reply, `[${store.list(name).join(',')}]`);
+export function sendList(store: Store, kind: ListKind): RouteHandlerMethod {
+  return async (_request, reply) => sendJson(reply, `[${(await store.list(kind)).join(',')}]`);
 }
 
 export function sendProjets(store: Store, filter: ProjetFilter): RouteHandlerMethod {
-  return async (_request, reply) => sendJson(reply, `[${store.projets(filter).join(',')}]`);
+  return async (_request, reply) => sendJson(reply, `[${(await store.projets(filter)).join(',')}]`);
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -39,7 +39,7 @@ export function sendProjet(store: Store): RouteHandlerMethod {
     const { id } = (request as IdRequest).params;
     // Only the decimal form the app builds from a record's id ("12", not "012" or "1e1")
     const n = /^-?\d{1,16}$/.test(id) ? Number(id) : NaN;
-    const json = Number.isSafeInteger(n) && String(n) === id ? store.projet(n) : undefined;
+    const json = Number.isSafeInteger(n) && String(n) === id ? await store.projet(n) : undefined;
     return json === undefined ? notFound(reply, 'projet') : sendJson(reply, json);
   };
 }
@@ -50,7 +50,7 @@ export function sendAppartement(store: Store): RouteHandlerMethod {
   return async (request, reply) => {
     const { type } = (request as TypeRequest).params;
     const known = (APPARTEMENT_TYPES as readonly string[]).includes(type);
-    const json = known ? store.appartement(type) : undefined;
+    const json = known ? await store.appartement(type) : undefined;
     return json === undefined ? notFound(reply, 'appartement type') : sendJson(reply, json);
   };
 }

@@ -17,6 +17,14 @@ export interface Config {
   seedFile: string;
   mediaDir: string;
   logLevel: string;
+  /** Time a client has to send a whole request, in milliseconds; 408 after it. */
+  requestTimeoutMs: number;
+  /** Time a connection may stay silent, in milliseconds, before it is closed. */
+  connectionTimeoutMs: number;
+  /** Connections served at once; further ones are closed as they arrive. */
+  maxConnections: number;
+  /** Messages accepted per client address and minute; 0 for no limit. */
+  messageRateLimit: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -36,6 +44,14 @@ export function loadConfig(env: Env = process.env): Config {
   const seedFile = resolveFromServer(setting(env, 'SEED_FILE') ?? 'seed/catalogue.json');
   // LOG_LEVEL: Fastify's logger, quiet so that the start prints only the address
   const logLevel = setting(env, 'LOG_LEVEL') ?? 'warn';
+  // REQUEST_TIMEOUT_MS: a request still incomplete after this is answered 408 and closed
+  const requestTimeoutMs = parseCount(env, 'REQUEST_TIMEOUT_MS', 30_000, 1);
+  // CONNECTION_TIMEOUT_MS: longer than the request's, so that a stalled body gets its 408 first
+  const connectionTimeoutMs = parseCount(env, 'CONNECTION_TIMEOUT_MS', 60_000, 1);
+  // MAX_CONNECTIONS: well under the open-file limit, so files and the database can still be opened
+  const maxConnections = parseCount(env, 'MAX_CONNECTIONS', 1000, 1);
+  // MESSAGE_RATE_LIMIT: contact messages per client address and minute (0: no limit, for load tests)
+  const messageRateLimit = parseCount(env, 'MESSAGE_RATE_LIMIT', 20, 0);
   return {
     port,
     host,
@@ -45,6 +61,10 @@ export function loadConfig(env: Env = process.env): Config {
     seedFile,
     mediaDir: path.join(path.dirname(seedFile), 'media'),
     logLevel,
+    requestTimeoutMs,
+    connectionTimeoutMs,
+    maxConnections,
+    messageRateLimit,
   };
 }
 
@@ -66,6 +86,16 @@ function parsePort(text: string): number {
   if (!/^\d+$/.test(text) || port > 65535)
     throw new Error(`PORT must be a port number, got "${text}"`);
   return port;
+}
+
+function parseCount(env: Env, name: string, fallback: number, min: number): number {
+  const text = setting(env, name);
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(n) || n < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${text}"`);
+  }
+  return n;
 }
 
 function parsePublicUrl(text: string): string {

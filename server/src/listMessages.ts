@@ -1,32 +1,27 @@
 import fs from 'node:fs';
 import { databaseFile, loadConfig } from './config.js';
-import { openStore, type StoredMessage } from './db.js';
+import { listingJson, listingText } from './messageListing.js';
+import { openStore } from './openStore.js';
 
 // Messages are read only here, on the machine itself; there is no HTTP endpoint for them.
-function format(m: StoredMessage): string {
-  const body = m.message
-    .split(/\r?\n/)
-    .map((line) => `    ${line}`)
-    .join('\n');
-  return [
-    `#${m.id}  ${m.receivedAt}  ${m.prenom} ${m.nom} <${m.email}>  tel ${m.tel}`,
-    `  Sujet: ${m.sujet}`,
-    body,
-    '',
-  ].join('\n');
+const args = process.argv.slice(2);
+const json = args.includes('--json');
+const unknown = args.find((arg) => arg !== '--json');
+if (unknown !== undefined) {
+  console.error(`Unknown option ${unknown}. Usage: npm run messages -w server [-- --json]`);
+  process.exit(2);
 }
 
-const file = databaseFile(loadConfig());
+const config = loadConfig();
+const file = databaseFile(config);
 if (!fs.existsSync(file)) {
-  console.log(`No messages yet (no database at ${file}).`);
+  process.stdout.write(json ? '[]\n' : `No messages yet (no database at ${file}).\n`);
 } else {
-  const store = openStore(file, { mustExist: true });
+  const store = openStore(config, { mustExist: true });
   try {
-    const messages = store.messages();
-    if (messages.length === 0) console.log('No messages yet.');
-    for (const m of messages) console.log(format(m));
-    if (messages.length > 0) console.log(`${messages.length} message(s).`);
+    const messages = await store.messages();
+    process.stdout.write(json ? listingJson(messages) : listingText(messages));
   } finally {
-    store.close();
+    await store.close();
   }
 }

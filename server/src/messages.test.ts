@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { databaseFile } from './config.js';
-import { openStore, type StoredMessage } from './db.js';
+import { openStore } from './openStore.js';
+import type { StoredMessage } from './store.js';
 import { startTestServer, type TestServer } from './testServer.js';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -23,12 +23,12 @@ describe('POST /api/message', () => {
   after(() => server.close());
 
   // A separate connection to the file: what it sees has been committed to disk.
-  const storedMessages = (): StoredMessage[] => {
-    const store = openStore(databaseFile(server), { mustExist: true });
+  const storedMessages = async (): Promise<StoredMessage[]> => {
+    const store = openStore(server, { mustExist: true });
     try {
-      return store.messages();
+      return await store.messages();
     } finally {
-      store.close();
+      await store.close();
     }
   };
   const post = (body: string | Uint8Array, contentType: string | null = JSON_UTF8) =>
@@ -62,7 +62,7 @@ describe('POST /api/message', () => {
       assert.equal(res.headers.get('content-type'), JSON_UTF8);
       const body = (await res.json()) as { status: string; id: number };
       assert.equal(body.status, 'ok');
-      const row = storedMessages().find((m) => m.id === body.id);
+      const row = (await storedMessages()).find((m) => m.id === body.id);
       assert.ok(row, 'the message is on disk when the answer arrives');
       const { id, receivedAt, ...fields } = row;
       assert.deepEqual(fields, message);
@@ -90,13 +90,13 @@ describe('POST /api/message', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name} with 400 and stores nothing`, async () => {
-      const count = storedMessages().length;
+      const count = (await storedMessages()).length;
       const res = await post(body);
       assert.equal(res.status, 400);
       assert.equal(res.headers.get('content-type'), JSON_UTF8);
       const answer = (await res.json()) as { error?: unknown };
       assert.equal(typeof answer.error, 'string');
-      assert.equal(storedMessages().length, count);
+      assert.equal((await storedMessages()).length, count);
     });
   }
 
@@ -109,20 +109,20 @@ describe('POST /api/message', () => {
   ];
   for (const [name, contentType] of wrongTypes) {
     it(`refuses ${name} with 415 and stores nothing`, async () => {
-      const count = storedMessages().length;
+      const count = (await storedMessages()).length;
       const res = await post(new TextEncoder().encode(JSON.stringify(valid)), contentType);
       assert.equal(res.status, 415);
       assert.equal(typeof ((await res.json()) as { error?: unknown }).error, 'string');
-      assert.equal(storedMessages().length, count);
+      assert.equal((await storedMessages()).length, count);
     });
   }
 
   it('refuses a 70 KiB body with 413 and stores nothing', async () => {
-    const count = storedMessages().length;
+    const count = (await storedMessages()).length;
     const res = await post(JSON.stringify({ ...valid, message: 'm'.repeat(70 * 1024) }));
     assert.equal(res.status, 413);
     assert.equal(typeof ((await res.json()) as { error?: unknown }).error, 'string');
-    assert.equal(storedMessages().length, count);
+    assert.equal((await storedMessages()).length, count);
   });
 
   it('gives every accepted message its own id', async () => {
@@ -137,7 +137,7 @@ describe('POST /api/message', () => {
       ),
     );
     assert.equal(new Set(ids).size, 3);
-    const subjects = storedMessages()
+    const subjects = (await storedMessages())
       .filter((m) => ids.includes(m.id))
       .map((m) => m.sujet)
       .sort();

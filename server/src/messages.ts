@@ -1,10 +1,16 @@
-import type { FastifyReply, FastifyRequest, RouteShorthandOptionsWithHandler } from 'fastify';
-import { MESSAGE_FIELDS, type NewMessage, type Store } from './db.js';
+import type {
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+  RouteShorthandOptionsWithHandler,
+} from 'fastify';
+import { MESSAGE_FIELDS, type NewMessage, type Store } from './store.js';
 
 /** Far above the longest valid message; Fastify answers 413 beyond it. */
 export const MESSAGE_BODY_LIMIT = 64 * 1024;
 
-const MAX_LENGTH: Record<keyof NewMessage, number> = {
+/** Longest text of each member, in characters (code points, so an emoji counts once). */
+export const MAX_LENGTH: Record<keyof NewMessage, number> = {
   nom: 200,
   prenom: 200,
   tel: 200,
@@ -13,33 +19,36 @@ const MAX_LENGTH: Record<keyof NewMessage, number> = {
   message: 5000,
 };
 
-// With the u flag only a surrogate without its pair matches; SQLite would store it mangled.
+export const MESSAGE_SCHEMA = {
+  type: 'object',
+  required: [...MESSAGE_FIELDS],
+  additionalProperties: false,
+  properties: Object.fromEntries(
+    MESSAGE_FIELDS.map((field) => [
+      field,
+      { type: 'string', minLength: 1, maxLength: MAX_LENGTH[field] },
+    ]),
+  ),
+};
+
+// A \ud800 escape is valid JSON but no character: SQLite would store it mangled.
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 
-export type Validation = { ok: true; message: NewMessage } | { ok: false; error: string };
-
-export function validateMessage(body: unknown): Validation {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { ok: false, error: 'the body must be a JSON object' };
-  }
-  const record = body as Record<string, unknown>;
-  const extra = Object.keys(record).find(
-    (key) => !(MESSAGE_FIELDS as readonly string[]).includes(key),
-  );
-  if (extra !== undefined) return { ok: false, error: `unexpected member "${extra}"` };
-  const message = {} as NewMessage;
-  for (const field of MESSAGE_FIELDS) {
-    if (!Object.hasOwn(record, field)) return { ok: false, error: `missing member "${field}"` };
-    const value = record[field];
-    if (typeof value !== 'string') return { ok: false, error: `"${field}" must be a string` };
-    if (value.length === 0 || value.length > MAX_LENGTH[field]) {
-      return { ok: false, error: `"${field}" must hold 1 to ${MAX_LENGTH[field]} characters` };
-    }
-    if (LONE_SURROGATE.test(value))
-      return { ok: false, error: `"${field}" is not valid Unicode text` };
-    message[field] = value;
-  }
-  return { ok: true, message };
+/** Names the member at fault, as a person reading the answer would look for it. */
+export function describeSchemaError(errors: FastifySchemaValidationError[]): Error {
+  const error = errors[0];
+  const params = (error?.params ?? {}) as Record<string, unknown>;
+  const field = error?.instancePath.slice(1) as keyof NewMessage;
+  let text: string;
+  if (error?.keyword === 'required') text = `missing member "${String(params.missingProperty)}"`;
+  else if (error?.keyword === 'additionalProperties')
+    text = `unexpected member "${String(params.additionalProperty)}"`;
+  else if (error?.keyword === 'type' && !field) text = 'the body must be a JSON object';
+  else if (error?.keyword === 'type') text = `"${field}" must be a string`;
+  else if (error?.keyword === 'minLength' || error?.keyword === 'maxLength')
+    text = `"${field}" must hold 1 to ${MAX_LENGTH[field]} characters`;
+  else text = `the body${error?.instancePath ?? ''} ${error?.message ?? 'is not a message'}`;
+  return new Error(text);
 }
 
 /** application/json, with no parameter or a utf-8 charset (the only encoding read). */
@@ -54,9 +63,13 @@ export function isJsonUtf8(contentType: string | undefined): boolean {
   });
 }
 
-export function messageRoute(store: Store): RouteShorthandOptionsWithHandler {
+/** `ratePerMinute` messages per client address and minute, 0 for no limit. */
+export function messageRoute(store: Store, ratePerMinute: number): RouteShorthandOptionsWithHandler {
   return {
     bodyLimit: MESSAGE_BODY_LIMIT,
+    schema: { body: MESSAGE_SCHEMA },
+    schemaErrorFormatter: describeSchemaError,
+    config: ratePerMinute > 0 ? { rateLimit: { max: ratePerMinute, timeWindow: 60_000 } } : {},
     // Before the body is read, so a wrong type is refused whatever its size
     onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
       if (!isJsonUtf8(request.headers['content-type'])) {
@@ -64,9 +77,12 @@ export function messageRoute(store: Store): RouteShorthandOptionsWithHandler {
       }
     },
     handler: async (request, reply) => {
-      const result = validateMessage(request.body);
-      if (!result.ok) return reply.code(400).send({ error: result.error });
-      const id = store.insertMessage(result.message, new Date());
+      const message = request.body as NewMessage;
+      const broken = MESSAGE_FIELDS.find((field) => LONE_SURROGATE.test(message[field]));
+      if (broken !== undefined) {
+        return reply.code(400).send({ error: `"${broken}" is not valid Unicode text` });
+      }
+      const id = await store.insertMessage(message, new Date());
       return reply.send({ status: 'ok', id });
     },
   };

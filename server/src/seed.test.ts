@@ -53,7 +53,7 @@ describe('seed loading', () => {
         );
         assert.equal((await fetch(`${second.url}/api/projet/1`)).status, 404);
         assert.deepEqual(await (await fetch(`${second.url}/api/villa`)).json(), []);
-        const kept = second.store.messages();
+        const kept = await second.store.messages();
         assert.deepEqual(
           kept.map(({ id, receivedAt, ...fields }) => [id, fields]),
           [[firstId, message]],

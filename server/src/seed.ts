@@ -1,33 +1,57 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import type { Catalogue, JsonObject, Projet, Store } from './db.js';
+import type { Catalogue, JsonObject, Projet, Store } from './store.js';
 
 export class SeedError extends Error {
   override name = 'SeedError';
 }
 
+// Raised whenever the way records are built from the seed changes, so that stored ones are rebuilt.
+const CATALOGUE_FORMAT = 'catalogue 2';
+
 /** Reads the seed file, checks its outline and makes its media paths absolute. */
 export function readSeed(file: string, publicUrl: string): Catalogue {
-  let text: string;
+  return parseSeed(readSeedFile(file), file, trimUrl(publicUrl));
+}
+
+/**
+ * Replaces the stored catalogue with the seed unless it was built from these very bytes and
+ * media base: an unchanged seed costs no write, so a start on a full disk still serves.
+ * Messages are left alone. Says whether the catalogue was rewritten.
+ */
+export async function loadSeed(store: Store, file: string, publicUrl: string): Promise<boolean> {
+  const bytes = readSeedFile(file);
+  const base = trimUrl(publicUrl);
+  const source = createHash('sha256')
+    .update(`${CATALOGUE_FORMAT}\n${base}\n`)
+    .update(bytes)
+    .digest('hex');
+  if ((await store.catalogueSource()) === source) return false;
+  await store.replaceCatalogue(parseSeed(bytes, file, base), source);
+  return true;
+}
+
+function readSeedFile(file: string): Buffer {
   try {
-    text = fs.readFileSync(file, 'utf8');
+    return fs.readFileSync(file);
   } catch (err) {
     throw new SeedError(`cannot read the seed file ${file}: ${(err as Error).message}`);
   }
+}
+
+function parseSeed(bytes: Buffer, file: string, publicUrl: string): Catalogue {
   let raw: unknown;
   try {
-    raw = JSON.parse(text);
+    raw = JSON.parse(bytes.toString('utf8'));
   } catch (err) {
     throw new SeedError(`the seed file ${file} is not valid JSON: ${(err as Error).message}`);
   }
   assertExactNumbers(raw, 'seed');
-  return parseCatalogue(withMediaUrls(raw, publicUrl.replace(/\/+$/, '')));
+  return parseCatalogue(withMediaUrls(raw, publicUrl));
 }
 
-/** Replaces the catalogue tables with the seed; messages are left alone. */
-export function loadSeed(store: Store, file: string, publicUrl: string): Catalogue {
-  const catalogue = readSeed(file, publicUrl);
-  store.replaceCatalogue(catalogue);
-  return catalogue;
+function trimUrl(url: string): string {
+  return url.replace(/\/+$/, '');
 }
 
 /** Every string that starts with "/media/" is a path on this server, wherever it sits in the seed. */

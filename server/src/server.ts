@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
-import { databaseFile, type Config } from './config.js';
-import { openStore, type Store } from './db.js';
+import type { Config } from './config.js';
+import { openStore } from './openStore.js';
+import type { Store } from './store.js';
 import { loadSeed } from './seed.js';
 
 export interface RunningServer {
@@ -12,12 +13,14 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Opens the database, reloads the seed into it and starts listening. */
+/** Opens the database, brings the catalogue up to the seed and starts listening. */
 export async function startServer(config: Config): Promise<RunningServer> {
-  const store = openStore(databaseFile(config));
+  const store = openStore(config);
   try {
-    loadSeed(store, config.seedFile, config.publicUrl);
+    await loadSeed(store, config.seedFile, config.publicUrl);
     const app = await buildApp(config, store);
+    // Beyond it Node closes new connections at once, before they can use up open files.
+    app.server.maxConnections = config.maxConnections;
     const address = await app.listen({ port: config.port, host: config.host });
     return {
       app,
@@ -25,11 +28,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
       address,
       async close() {
         await app.close();
-        store.close();
+        await store.close();
       },
     };
   } catch (err) {
-    store.close();
+    await store.close();
     throw err;
   }
 }

@@ -37,6 +37,8 @@ export interface TestServerOptions {
   seedFile?: string;
   /** 'built' gives a fake web export, 'missing' a folder that does not exist, 'empty' one without index.html. */
   web?: 'built' | 'missing' | 'empty';
+  /** More settings; the message rate limit is off unless given here. */
+  env?: Record<string, string>;
 }
 
 /** A real server on a free port, with its SQLite file in a temporary folder. */
@@ -54,6 +56,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     WEB_DIR: webDir,
     SEED_FILE: options.seedFile ?? FIXTURE_SEED,
     LOG_LEVEL: 'silent',
+    MESSAGE_RATE_LIMIT: '0',
+    ...options.env,
   });
   let server: RunningServer;
   try {

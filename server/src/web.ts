@@ -6,6 +6,34 @@ import fastifyStatic from '@fastify/static';
 const YEAR = 365 * 24 * 3600;
 const LONG_CACHE = `public, max-age=${YEAR}, immutable`;
 
+/**
+ * Refuses a path whose file, once links are followed, lies outside `root`: a symbolic link in
+ * the folder must not publish the rest of the disk. Missing files pass, to be answered 404.
+ */
+export function insideFolder(extensions: string[] = []) {
+  return (pathname: string, root: string): boolean => {
+    let relative: string;
+    try {
+      relative = decodeURIComponent(pathname);
+    } catch {
+      return true; // the file server refuses it by itself
+    }
+    const realRoot = fs.realpathSync(root);
+    const file = path.join(root, relative);
+    for (const candidate of [file, ...extensions.map((ext) => `${file}.${ext}`)]) {
+      let real: string;
+      try {
+        real = fs.realpathSync(candidate);
+      } catch {
+        continue;
+      }
+      const rel = path.relative(realRoot, real);
+      if (rel === '..' || rel.startsWith(`..${path.sep}`) || path.isAbsolute(rel)) return false;
+    }
+    return true;
+  };
+}
+
 /** Seed media never change under a name, so browsers may keep them for a year. */
 export async function registerMedia(app: FastifyInstance, mediaDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -17,6 +45,7 @@ export async function registerMedia(app: FastifyInstance, mediaDir: string): Pro
     dotfiles: 'ignore',
     maxAge: YEAR * 1000,
     immutable: true,
+    allowedPath: insideFolder(),
   });
 }
 
@@ -27,6 +56,7 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     prefix: '/',
     dotfiles: 'ignore',
     extensions: ['html'],
+    allowedPath: insideFolder(['html']),
     cacheControl: false,
     setHeaders(res, filePath) {
       const inBundle = path.relative(webDir, filePath).split(path.sep)[0] === '_expo';
