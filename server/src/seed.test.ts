@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { loadConfig } from './config.js';
+import Database from 'better-sqlite3';
+import { databaseFile, loadConfig } from './config.js';
 import { readSeed, SeedError } from './seed.js';
 import { FIXTURE_SEED, startTestServer, tempDir } from './testServer.js';
 
@@ -61,6 +62,75 @@ describe('seed loading', () => {
       } finally {
         await second.close();
       }
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+
+  // The stored catalogue is marked behind the server's back: a rewrite would remove the mark.
+  const restarts: [
+    string,
+    (tmp: string) => { seedFile?: string; env?: Record<string, string> },
+    boolean,
+  ][] = [
+    ['the same seed', () => ({}), true],
+    [
+      'the same seed copied elsewhere',
+      (tmp) => ({ seedFile: writeSeed(tmp, fs.readFileSync(FIXTURE_SEED, 'utf8')) }),
+      true,
+    ],
+    [
+      'a seed changed by one space',
+      (tmp) => ({ seedFile: writeSeed(tmp, `${fs.readFileSync(FIXTURE_SEED, 'utf8')} `) }),
+      false,
+    ],
+    ['other media links', () => ({ env: { PUBLIC_URL: 'https://media.velmora.test' } }), false],
+  ];
+  for (const [name, restart, kept] of restarts) {
+    it(`${kept ? 'keeps' : 'rewrites'} the stored catalogue on a start with ${name}`, async () => {
+      const tmp = tempDir();
+      const dataDir = path.join(tmp, 'data');
+      try {
+        await (await startTestServer({ dataDir })).close();
+        const db = new Database(databaseFile({ dataDir }));
+        db.prepare("UPDATE documents SET json = '{\"mark\":1}' WHERE name = 'contact'").run();
+        db.close();
+        const server = await startTestServer({ dataDir, ...restart(tmp) });
+        try {
+          const contact = await (await fetch(`${server.url}/api/lastcontact`)).text();
+          if (kept) assert.equal(contact, '{"mark":1}');
+          else assert.match(contact, /"numero1":21671000111/);
+        } finally {
+          await server.close();
+        }
+      } finally {
+        fs.rmSync(tmp, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('moves a database of the earlier layout to the current one', async () => {
+    const tmp = tempDir();
+    const dataDir = path.join(tmp, 'data');
+    try {
+      fs.mkdirSync(dataDir);
+      const old = new Database(databaseFile({ dataDir }));
+      old.exec(`CREATE TABLE villas (pos INTEGER PRIMARY KEY, json TEXT NOT NULL);
+        INSERT INTO villas VALUES (0, '{"old":true}')`);
+      old.close();
+      const server = await startTestServer({ dataDir });
+      try {
+        assert.equal(
+          await (await fetch(`${server.url}/api/villa`)).text(),
+          JSON.stringify(fixture.villas).replaceAll('"/media/', '"https://cdn.velmora.test/media/'),
+        );
+      } finally {
+        await server.close();
+      }
+      const db = new Database(databaseFile({ dataDir }), { readonly: true });
+      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+      db.close();
+      assert.ok(!tables.some((t) => (t as { name: string }).name === 'villas'));
     } finally {
       fs.rmSync(tmp, { recursive: true, force: true });
     }

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
   BUNDLE,
   FIXTURE_MEDIA,
+  FIXTURE_SEED,
   INDEX_HTML,
+  PUBLIC_URL,
   rawGet,
   startTestServer,
+  tempDir,
   type TestServer,
 } from './testServer.js';
 
@@ -177,3 +181,133 @@ for (const web of ['missing', 'empty'] as const) {
     });
   });
 }
+
+describe('security headers', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ web: 'built' });
+  });
+  after(() => server.close());
+
+  const assertHeaders = (headers: Headers | Record<string, string | string[] | undefined>) => {
+    const get = (name: string) =>
+      headers instanceof Headers ? headers.get(name) : (headers[name] as string | undefined);
+    assert.equal(get('x-content-type-options'), 'nosniff');
+    assert.equal(get('referrer-policy'), 'no-referrer');
+    const policy = Object.fromEntries(
+      (get('content-security-policy') ?? '').split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    assert.equal(policy['default-src'], "'self'");
+    assert.equal(policy['script-src'], "'self'");
+    assert.equal(policy['frame-ancestors'], "'none'");
+    assert.equal(policy['object-src'], "'none'");
+    for (const directive of ['img-src', 'media-src', 'connect-src'])
+      assert.match(
+        policy[directive] ?? '',
+        new RegExp(`^'self' (data: )?${PUBLIC_URL}$`),
+        directive,
+      );
+  };
+
+  const answers: [string, string, RequestInit, number][] = [
+    ['the web app', '/', {}, 200],
+    ['a page of the app', '/news', { headers: { accept: 'text/html' } }, 200],
+    ['a record', '/api/lastcontact', {}, 200],
+    ['a media file', '/media/logo.png', {}, 200],
+    ['a JSON 404', '/api/nothing', {}, 404],
+    [
+      "the framework's answer to a body that is not JSON",
+      '/api/message',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' },
+      400,
+    ],
+    [
+      "the framework's answer to a body too large",
+      '/api/message',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: 'x'.repeat(70_000) },
+      413,
+    ],
+    ['a wrong content type', '/api/message', { method: 'POST', body: 'x' }, 415],
+  ];
+  for (const [name, url, init, status] of answers) {
+    it(`come with ${name}`, async () => {
+      const res = await fetch(server.url + url, init);
+      assert.equal(res.status, status);
+      assertHeaders(res.headers);
+    });
+  }
+
+  it('come with the answer to malformed HTTP', async () => {
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write('NOT HTTP\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('close', () => resolve(text));
+    });
+    const [head = '', body] = answer.split('\r\n\r\n');
+    const [statusLine, ...lines] = head.split('\r\n');
+    assert.match(statusLine ?? '', /^HTTP\/1\.1 400 /);
+    assertHeaders(
+      Object.fromEntries(
+        lines.map((l) => [
+          l.slice(0, l.indexOf(':')).toLowerCase(),
+          l.slice(l.indexOf(':') + 1).trim(),
+        ]),
+      ),
+    );
+    assert.equal(typeof (JSON.parse(body ?? '') as { error: unknown }).error, 'string');
+  });
+});
+
+describe('symbolic links', () => {
+  // A seed folder whose media and a web build each hold links to a secret beside them
+  const tmp = tempDir();
+  const seedDir = path.join(tmp, 'seed');
+  const secret = path.join(tmp, 'secret.txt');
+  let server: TestServer;
+  before(async () => {
+    fs.mkdirSync(path.join(seedDir, 'media'), { recursive: true });
+    fs.copyFileSync(FIXTURE_SEED, path.join(seedDir, 'catalogue.json'));
+    fs.copyFileSync(path.join(FIXTURE_MEDIA, 'logo.png'), path.join(seedDir, 'media', 'logo.png'));
+    fs.writeFileSync(secret, 'top secret');
+    fs.symlinkSync(secret, path.join(seedDir, 'media', 'secret.jpg'));
+    fs.symlinkSync(tmp, path.join(seedDir, 'media', 'up'));
+    fs.symlinkSync('logo.png', path.join(seedDir, 'media', 'alias.png'));
+    server = await startTestServer({ seedFile: path.join(seedDir, 'catalogue.json') });
+    fs.symlinkSync(secret, path.join(server.webDir, 'secret.txt'));
+    fs.symlinkSync(secret, path.join(server.webDir, 'page.html'));
+    fs.symlinkSync(tmp, path.join(server.webDir, 'up'));
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  for (const url of [
+    '/media/secret.jpg',
+    '/media/up/secret.txt',
+    '/secret.txt',
+    '/page.html',
+    '/page',
+    '/up/secret.txt',
+  ]) {
+    it(`does not follow a link out of its folder for ${url}`, async () => {
+      const res = await rawGet(server.url, url);
+      assert.equal(res.status, 404);
+      assert.doesNotMatch(res.body, /top secret/);
+    });
+  }
+
+  it('follows a link that stays inside the folder', async () => {
+    const res = await fetch(`${server.url}/media/alias.png`);
+    assert.equal(res.status, 200);
+    assert.deepEqual(
+      Buffer.from(await res.arrayBuffer()),
+      fs.readFileSync(path.join(FIXTURE_MEDIA, 'logo.png')),
+    );
+  });
+});
