@@ -51,14 +51,40 @@ interface MessageRow extends NewMessage {
   received_at: string;
 }
 
+function connect(file: string, options: OpenOptions, exclusive: boolean): Database.Database {
+  const db = new Database(file, { fileMustExist: options.mustExist ?? false });
+  try {
+    if (exclusive) db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    // FULL makes every commit durable before the answer leaves, so an accepted message is never lost
+    db.pragma('synchronous = FULL');
+    db.pragma('busy_timeout = 5000');
+    db.exec(SCHEMA);
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+function isFullDisk(err: unknown): boolean {
+  const code = (err as { code?: unknown }).code;
+  return code === 'SQLITE_FULL' || code === 'SQLITE_IOERR_SHMSIZE';
+}
+
 export function openSqliteStore(file: string, options: OpenOptions = {}): Store {
   if (!options.mustExist) fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file, { fileMustExist: options.mustExist ?? false });
-  db.pragma('journal_mode = WAL');
-  // FULL makes every commit durable before the answer leaves, so an accepted message is never lost
-  db.pragma('synchronous = FULL');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  let db: Database.Database;
+  try {
+    db = connect(file, options, false);
+  } catch (err) {
+    // The shared index of the write-ahead log needs disk space; kept in memory, reads still work.
+    if (!isFullDisk(err)) throw err;
+    db = connect(file, options, true);
+    console.warn(
+      `The disk of ${file} is full: the database is open for this process only, and no message can be stored until space is freed.`,
+    );
+  }
 
   const selectSource = db.prepare<[string], { value: string }>(
     'SELECT value FROM meta WHERE key = ?',
