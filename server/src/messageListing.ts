@@ -34,8 +34,11 @@ export function listingText(messages: StoredMessage[]): string {
 
 /** JSON that reads back to the same messages, with no character a terminal would act on. */
 export function listingJson(messages: StoredMessage[]): string {
+  // Outside strings only the layout's line breaks remain; JSON.stringify escapes those inside.
   const json = JSON.stringify(messages, null, 2).replace(HIDDEN, (c) =>
-    [...Array(c.length).keys()].map((i) => `\\u${hex(c.charCodeAt(i), 4)}`).join(''),
+    c === '\n'
+      ? c
+      : [...Array(c.length).keys()].map((i) => `\\u${hex(c.charCodeAt(i), 4)}`).join(''),
   );
   return `${json}\n`;
 }
