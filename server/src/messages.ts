@@ -64,7 +64,10 @@ export function isJsonUtf8(contentType: string | undefined): boolean {
 }
 
 /** `ratePerMinute` messages per client address and minute, 0 for no limit. */
-export function messageRoute(store: Store, ratePerMinute: number): RouteShorthandOptionsWithHandler {
+export function messageRoute(
+  store: Store,
+  ratePerMinute: number,
+): RouteShorthandOptionsWithHandler {
   return {
     bodyLimit: MESSAGE_BODY_LIMIT,
     schema: { body: MESSAGE_SCHEMA },

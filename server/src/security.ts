@@ -2,9 +2,9 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 /**
- * Sent with every answer. The web app loads its scripts, styles, fonts and pictures from this
- * server, its data and media from the origin of `publicUrl`; the styles it writes at run time
- * and the picture placeholders (data: URLs) are the only inline sources it needs.
+ * Sent with every answer. The web app loads its scripts, styles, fonts and icons from this
+ * server, its data, pictures and clips from the origin of `publicUrl`; the only inline source it
+ * needs is style, which the web renderer writes at run time.
  */
 export function securityHeaders(publicUrl: string): Record<string, string> {
   const media = new URL(publicUrl).origin;
@@ -12,7 +12,7 @@ export function securityHeaders(publicUrl: string): Record<string, string> {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: ${media}`,
+    `img-src 'self' ${media}`,
     `media-src 'self' ${media}`,
     `connect-src 'self' ${media}`,
     "font-src 'self'",

@@ -205,11 +205,7 @@ describe('security headers', () => {
     assert.equal(policy['frame-ancestors'], "'none'");
     assert.equal(policy['object-src'], "'none'");
     for (const directive of ['img-src', 'media-src', 'connect-src'])
-      assert.match(
-        policy[directive] ?? '',
-        new RegExp(`^'self' (data: )?${PUBLIC_URL}$`),
-        directive,
-      );
+      assert.match(policy[directive] ?? '', new RegExp(`^'self' ${PUBLIC_URL}$`), directive);
   };
 
   const answers: [string, string, RequestInit, number][] = [
