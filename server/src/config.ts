@@ -23,6 +23,8 @@ export interface Config {
   connectionTimeoutMs: number;
   /** Connections served at once; further ones are closed as they arrive. */
   maxConnections: number;
+  /** Connections one client address may hold at once. */
+  maxConnectionsPerAddress: number;
   /** Messages accepted per client address and minute; 0 for no limit. */
   messageRateLimit: number;
 }
@@ -50,6 +52,8 @@ export function loadConfig(env: Env = process.env): Config {
   const connectionTimeoutMs = parseCount(env, 'CONNECTION_TIMEOUT_MS', 60_000, 1);
   // MAX_CONNECTIONS: well under the open-file limit, so files and the database can still be opened
   const maxConnections = parseCount(env, 'MAX_CONNECTIONS', 1000, 1);
+  // MAX_CONNECTIONS_PER_ADDRESS: a browser needs six; load tests from one machine raise it
+  const maxConnectionsPerAddress = parseCount(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 1);
   // MESSAGE_RATE_LIMIT: contact messages per client address and minute (0: no limit, for load tests)
   const messageRateLimit = parseCount(env, 'MESSAGE_RATE_LIMIT', 20, 0);
   return {
@@ -64,6 +68,7 @@ export function loadConfig(env: Env = process.env): Config {
     requestTimeoutMs,
     connectionTimeoutMs,
     maxConnections,
+    maxConnectionsPerAddress,
     messageRateLimit,
   };
 }

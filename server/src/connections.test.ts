@@ -27,10 +27,10 @@ interface Stalled {
   socket: net.Socket;
 }
 
-function openStalled(url: string, kind: Stall): Promise<Stalled> {
+function openStalled(url: string, kind: Stall, localAddress = '127.0.0.1'): Promise<Stalled> {
   const { port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const socket = net.connect({ host: '127.0.0.1', port: Number(port) }, () => {
+    const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress }, () => {
       if (STALLS[kind]) socket.write(STALLS[kind]);
       resolve({ kind, closed, socket });
     });
@@ -58,7 +58,12 @@ describe('slow clients', () => {
   let server: TestServer;
   before(async () => {
     server = await startTestServer({
-      env: { REQUEST_TIMEOUT_MS: '1000', CONNECTION_TIMEOUT_MS: '2000', MAX_CONNECTIONS: '1000' },
+      env: {
+        REQUEST_TIMEOUT_MS: '1000',
+        CONNECTION_TIMEOUT_MS: '2000',
+        MAX_CONNECTIONS: '1000',
+        MAX_CONNECTIONS_PER_ADDRESS: '1000',
+      },
     });
   });
   after(() => server.close());
@@ -111,3 +116,34 @@ describe('connection cap', () => {
     assert.deepEqual(await served(server.url), [200, 200]);
   });
 });
+
+// Linux answers on the whole of 127/8, which gives a second client address on the loopback.
+describe(
+  'connections per address',
+  { skip: process.platform !== 'linux' && 'needs 127.0.0.2' },
+  () => {
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer({
+        env: {
+          REQUEST_TIMEOUT_MS: '5000',
+          CONNECTION_TIMEOUT_MS: '10000',
+          MAX_CONNECTIONS: '20',
+          MAX_CONNECTIONS_PER_ADDRESS: '5',
+        },
+      });
+    });
+    after(() => server.close());
+
+    it('lets one address hold only its share, so that the others are still served', async () => {
+      const stalled = await Promise.all(
+        Array.from({ length: 5 }, () => openStalled(server.url, 'half a body', '127.0.0.2')),
+      );
+      const beyond = await openStalled(server.url, 'half a body', '127.0.0.2');
+      assert.equal(await beyond.closed, '', 'closed without an answer');
+      assert.deepEqual(await served(server.url), [200, 200]);
+      assert.ok(!stalled.some((s) => s.socket.destroyed), 'its first five are still open');
+      stalled.forEach((s) => s.socket.destroy());
+    });
+  },
+);

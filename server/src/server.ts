@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
+import { limitConnectionsPerAddress } from './connectionLimit.js';
 import type { Config } from './config.js';
 import { openStore } from './openStore.js';
 import type { Store } from './store.js';
@@ -21,6 +22,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     const app = await buildApp(config, store);
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
+    limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
     const address = await app.listen({ port: config.port, host: config.host });
     return {
       app,
