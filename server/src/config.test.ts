@@ -23,6 +23,21 @@ describe('settings', () => {
     );
   });
 
+  it('guards connections and messages by default', () => {
+    const c = loadConfig({});
+    assert.deepEqual(
+      [
+        c.requestTimeoutMs,
+        c.connectionTimeoutMs,
+        c.maxConnections,
+        c.maxConnectionsPerAddress,
+        c.messageRateLimit,
+      ],
+      [30_000, 60_000, 1000, 100, 20],
+    );
+    assert.equal(loadConfig({ MESSAGE_RATE_LIMIT: '0' }).messageRateLimit, 0);
+  });
+
   const publicUrls: [Record<string, string>, string][] = [
     [{ PORT: '9000' }, 'http://localhost:9000'],
     [{ PUBLIC_URL: 'https://velmora.example/' }, 'https://velmora.example'],
@@ -39,6 +54,11 @@ describe('settings', () => {
     { PORT: '70000' },
     { PUBLIC_URL: 'localhost:8080' },
     { PUBLIC_URL: 'ftp://x.example' },
+    { REQUEST_TIMEOUT_MS: '0' },
+    { CONNECTION_TIMEOUT_MS: '30s' },
+    { MAX_CONNECTIONS: '-1' },
+    { MAX_CONNECTIONS_PER_ADDRESS: '0' },
+    { MESSAGE_RATE_LIMIT: '2.5' },
   ]) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => loadConfig(env));
