@@ -7,8 +7,11 @@ import ClosedPage from '@/screens/errors/ClosedPage';
 import NetworkError from '@/screens/errors/NetworkError';
 import SplashView from '@/screens/errors/SplashView';
 import BaseAppBar from '@/screens/shared/BaseAppBar';
+import { installFocusRing } from '@/screens/shared/focusRing';
 import { ToastHost } from '@/screens/shared/Toast';
 import { useStartup } from '@/startup/useStartup';
+
+installFocusRing();
 
 export default function RootLayout() {
   const { phase, retrying, retry, close } = useStartup();

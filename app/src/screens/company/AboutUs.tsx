@@ -18,7 +18,7 @@ export default function AboutUs() {
           <>
             <CarouselCouverture />
             <View style={[styles.card, { width: w(95) }]}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
                 {`${record.titre.toUpperCase()} :`}
               </Text>
               <Text style={styles.text}>{record.description}</Text>

@@ -40,7 +40,9 @@ export default function Actualite() {
           <>
             <CarouselCouverture />
             <View style={styles.band}>
-              <Text style={styles.bandText}>{NEWS_HEADING}</Text>
+              <Text style={styles.bandText} accessibilityRole="header">
+                {NEWS_HEADING}
+              </Text>
             </View>
             {pending.status !== 'done' && <View style={{ height: h(20) }} />}
             {/* The cards are the list's rows; this only draws the waiting and failure views. */}

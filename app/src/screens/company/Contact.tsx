@@ -28,13 +28,16 @@ export default function Contact() {
       behavior="padding"
       keyboardVerticalOffset={APP_BAR_HEIGHT + insets.top}
       style={styles.screen}
+      role="main"
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
         <View style={styles.band}>
-          <Text style={styles.bandText}>FORMULAIRE DE CONTACT</Text>
+          <Text style={styles.bandText} accessibilityRole="header">
+            FORMULAIRE DE CONTACT
+          </Text>
         </View>
         <View style={styles.form}>
           {ROWS.map((row) => (

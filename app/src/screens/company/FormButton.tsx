@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { colors, fontWeights } from '@/theme';
 
 type Props = {
@@ -25,7 +26,14 @@ export default function FormButton({ label, color, onPress, pending = false }: P
       ]}
     >
       <View style={styles.content}>
-        {pending && <ActivityIndicator color={colors.white} size="small" style={styles.spinner} />}
+        {pending && (
+          <ActivityIndicator
+            color={colors.white}
+            size="small"
+            style={styles.spinner}
+            accessibilityLabel={LOADING_TEXT}
+          />
+        )}
         <Text style={styles.label}>{label}</Text>
       </View>
     </Pressable>

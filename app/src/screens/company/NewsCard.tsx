@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import SocialShareWidget from '@/screens/shared/SocialShareWidget';
+import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import { newsDate } from './newsDate';
@@ -16,13 +17,16 @@ export default function NewsCard({ item }: { item: ActualiteModel }) {
   const date = newsDate(item.creeLe);
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+        {title}
+      </Text>
       <NetworkPicture
         uri={item.image}
         style={[styles.picture, { height: h(30) }]}
         contentFit="contain"
         fallback={{ kind: 'icon' }}
         ringColor={colors.main}
+        alt={title}
       />
       <Text style={styles.description} numberOfLines={6} ellipsizeMode="tail">
         {item.description}

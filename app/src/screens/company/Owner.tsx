@@ -17,7 +17,13 @@ function OwnerSection({ title, text, image }: Section) {
   return (
     <View style={styles.section}>
       <View style={{ width: w(50) - 8 }}>
-        <FitText style={styles.title} maxFontSize={13} minFontSize={12} numberOfLines={1}>
+        <FitText
+          style={styles.title}
+          maxFontSize={13}
+          minFontSize={12}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {`${title.toUpperCase()} :`}
         </FitText>
         <Text style={styles.text} numberOfLines={15}>
@@ -28,6 +34,7 @@ function OwnerSection({ title, text, image }: Section) {
         uri={image}
         style={{ width: w(45), height: h(22) }}
         fallback={{ kind: 'logo', fit: 'cover', inset: 10, radius: 8 }}
+        alt={title}
       />
     </View>
   );

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
+import { pictureA11y } from '@/screens/shared/a11y';
+import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { colors, fontWeights } from '@/theme';
 
 type Props = {
@@ -16,8 +18,15 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.card}>
-        <Image source={Consts.logo} style={styles.logo} contentFit="contain" />
-        <Text style={styles.heading}> ERREUR</Text>
+        <Image
+          source={Consts.logo}
+          style={styles.logo}
+          contentFit="contain"
+          {...pictureA11y('Velmora')}
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {' ERREUR'}
+        </Text>
         <Text style={styles.message}>
           {' Oups! un problème est survenu, veuillez vérifier votre connexion Internet'}
         </Text>
@@ -31,9 +40,13 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
             style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
           >
             {retrying ? (
-              <ActivityIndicator color={colors.white} size="small" />
+              <ActivityIndicator
+                color={colors.white}
+                size="small"
+                accessibilityLabel={LOADING_TEXT}
+              />
             ) : (
-              <FontAwesome5 name="redo" size={14} color={colors.white} />
+              <FontAwesome5 name="redo" size={14} color={colors.white} aria-hidden />
             )}
             <Text style={styles.retryText}>Réessayer</Text>
           </Pressable>
@@ -45,7 +58,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
             {...({ title: "Fermer l'application" } as object)}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <FontAwesome5 name="times" size={22} color={colors.white} />
+            <FontAwesome5 name="times" size={22} color={colors.white} aria-hidden />
           </Pressable>
         </View>
       </View>
@@ -75,7 +88,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 240, height: 100, margin: 20, alignSelf: 'center' },
   heading: {
-    color: colors.black,
+    // White like the message: black on the main colour could not be read.
+    color: colors.white,
     fontSize: 15,
     fontWeight: fontWeights.semiBold,
     textAlign: 'center',

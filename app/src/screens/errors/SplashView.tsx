@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
+import { pictureA11y } from '@/screens/shared/a11y';
+import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { colors, fontWeights } from '@/theme';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
@@ -15,13 +17,17 @@ export default function SplashView() {
             source={Consts.logo}
             style={styles.logo}
             contentFit="contain"
-            accessibilityLabel="Velmora"
+            {...pictureA11y('Velmora')}
           />
         </View>
         <Text style={styles.title}>{SPLASH_TITLE}</Text>
       </View>
       <View style={styles.lower}>
-        <ActivityIndicator size="large" color={Consts.mainColor} />
+        <ActivityIndicator
+          size="large"
+          color={Consts.mainColor}
+          accessibilityLabel={LOADING_TEXT}
+        />
         <Text style={styles.label} />
       </View>
     </View>

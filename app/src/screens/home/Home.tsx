@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -9,6 +9,7 @@ import type { PresentationModel } from '@/models/PresentationModel';
 import { routes } from '@/navigation/routes';
 import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
 import { fetchPresentation } from '@/repositories/PresentationRepository';
+import { focusOn, onEscapeKey, pictureA11y, unreachable } from '@/screens/shared/a11y';
 import { AppBarView, HeaderButton } from '@/screens/shared/BaseAppBar';
 import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
@@ -31,6 +32,16 @@ const teaserPictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const
 function Home({ twin }: { twin: HomeTwin }) {
   const { w, h } = useScreenSizes();
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (menuOpen) {
+      wasOpen.current = true;
+      return onEscapeKey(() => setMenuOpen(false));
+    }
+    // Back to the control that opened the menu, however it was closed.
+    if (wasOpen.current) focusOn(menuButton.current);
+  }, [menuOpen]);
   // Owner page first, then the presentation: each started once for this screen.
   const owner = usePending<DevenezProprietaireModel>(fetchDevenezProprietaire);
   const presentation = usePending<PresentationModel>(fetchPresentation);
@@ -45,9 +56,18 @@ function Home({ twin }: { twin: HomeTwin }) {
       renderDrawerContent={() => <SideMenu twin={twin} open={menuOpen} />}
     >
       <Stack.Screen options={{ headerShown: false }} />
-      <View style={styles.screen}>
+      {/* Under an open menu the screen takes neither focus nor a screen reader's attention. */}
+      <View style={styles.screen} {...unreachable(menuOpen)}>
         <AppBarView
-          leading={<HeaderButton icon="bars" label="Menu" onPress={() => setMenuOpen((o) => !o)} />}
+          leading={
+            <HeaderButton
+              ref={menuButton}
+              icon="bars"
+              label="Menu"
+              expanded={menuOpen}
+              onPress={() => setMenuOpen((o) => !o)}
+            />
+          }
         />
         <ScreenFrame>
           <CarouselCouverture />
@@ -90,7 +110,14 @@ function Home({ twin }: { twin: HomeTwin }) {
             body={PROJECTS_TILE_TEXT}
             style={styles.projectsTile}
             onPress={() => router.push(routes.projectHub)}
-            picture={<Image source={projectsPicture} style={styles.fill} contentFit="cover" />}
+            picture={
+              <Image
+                source={projectsPicture}
+                style={styles.fill}
+                contentFit="cover"
+                {...pictureA11y(undefined)}
+              />
+            }
           />
         </ScreenFrame>
       </View>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
+import { focusOn, pictureA11y, unreachable } from '@/screens/shared/a11y';
 import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
 import SocialShareWidget from '@/screens/shared/SocialShareWidget';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
@@ -16,18 +17,33 @@ const menuLogo = require('../../../assets/icon/logoo.jpg');
 export default function SideMenu({ twin, open }: { twin: HomeTwin; open: boolean }) {
   const { w } = useScreenSizes();
   const insets = useSafeAreaInsets();
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    // Once the panel is reachable, the focus moves to its first entry.
+    const timer = setTimeout(() => focusOn(firstEntry.current), 0);
+    return () => clearTimeout(timer);
+  }, [open]);
   return (
     // A closed menu is out of sight: keep it away from screen readers and lookups by name too.
     <View
       style={styles.panel}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...unreachable(!open)}
+      role="navigation"
+      accessibilityLabel="Menu principal"
     >
       <ScrollView
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 56 + insets.bottom }}
       >
         <View style={styles.header}>
-          <Image source={menuLogo} style={styles.headerLogo} contentFit="contain" />
+          <Image
+            source={menuLogo}
+            style={styles.headerLogo}
+            contentFit="contain"
+            {...pictureA11y('Velmora')}
+          />
         </View>
         {homeMenuEntries(twin).map((entry, index) => (
           <Fragment key={entry.label}>
@@ -35,6 +51,7 @@ export default function SideMenu({ twin, open }: { twin: HomeTwin; open: boolean
               <>
                 {index > 0 && <View style={styles.divider} />}
                 <Pressable
+                  ref={index === 0 ? firstEntry : undefined}
                   // Every entry pushes: the menu stays open under the new screen.
                   onPress={() => router.push(entry.href)}
                   accessibilityRole="button"

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
+import { pictureA11y } from '@/screens/shared/a11y';
 import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import ContactUsFooter from '@/screens/shared/ContactUsFooter';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
@@ -56,7 +57,14 @@ export default function Lumaracat() {
           body={tile.description}
           bodyLineHeight={1.3}
           onPress={() => router.push(routes.lumaratype(tile.value))}
-          picture={<Image source={tile.picture} style={styles.fill} contentFit="cover" />}
+          picture={
+            <Image
+              source={tile.picture}
+              style={styles.fill}
+              contentFit="cover"
+              {...pictureA11y(undefined)}
+            />
+          }
         />
       ))}
       <Pressable
@@ -66,8 +74,10 @@ export default function Lumaracat() {
       >
         <Text style={styles.finderText}>Trouver une villa</Text>
       </Pressable>
-      <ContactUsFooter />
-      <SocialMediaSubFooterWidget />
+      <View role="contentinfo">
+        <ContactUsFooter />
+        <SocialMediaSubFooterWidget />
+      </View>
     </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
+import { pictureA11y } from '@/screens/shared/a11y';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import type { VillaModel } from './villaVocabulary';
@@ -22,9 +23,16 @@ export default function ModelCard({ model, picture, first, onShowVillas }: Props
   return (
     <View style={styles.frame} role="group" accessibilityLabel={model.name}>
       <View style={[styles.header, { padding: first ? 12 : 8 }]}>
-        <Text style={styles.name}>{model.name.toUpperCase()}</Text>
+        <Text style={styles.name} accessibilityRole="header">
+          {model.name.toUpperCase()}
+        </Text>
       </View>
-      <Image source={picture} style={{ width: '100%', height: h(26) }} contentFit="cover" />
+      <Image
+        source={picture}
+        style={{ width: '100%', height: h(26) }}
+        contentFit="cover"
+        {...pictureA11y(`Villa ${model.name}`)}
+      />
       <View style={styles.lower}>
         <Text style={styles.description} numberOfLines={model.maxLines} ellipsizeMode="tail">
           {model.description}

@@ -1,11 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { VillaRecord } from '@/repositories/villas';
+import CardButton from '@/screens/shared/CardButton';
 import { cardStyles } from '@/screens/shared/cardStyles';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
+import { villaTitle } from '@/screens/sheets/villaSheet';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
@@ -31,17 +33,16 @@ export default function VillaCard({ villa, onPress }: Props) {
   const { w, h } = useScreenSizes();
   const lines = villaCardLines(villa);
   const [placeLines, setPlaceLines] = useState(MAX_DETAIL_LINES);
+  const detailsId = useId();
   return (
-    <Pressable
+    <CardButton
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[lines.title, lines.name].filter(Boolean).join(', ')}
-      style={({ pressed }) => [
-        cardStyles.greyCard,
-        { width: w(100) - 20 },
-        pressed && styles.pressed,
-      ]}
+      label={[lines.title, lines.name].filter(Boolean).join(', ')}
+      // Surfaces and place are read after the name.
+      description={[lines.land, lines.covered, lines.place].filter(Boolean).join(', ')}
+      descriptionId={detailsId}
+      style={(pressed) => [cardStyles.greyCard, { width: w(100) - 20 }, pressed && styles.pressed]}
     >
       <View style={cardStyles.row}>
         <NetworkPicture
@@ -50,6 +51,7 @@ export default function VillaCard({ villa, onPress }: Props) {
           contentFit="contain"
           labelled
           fallback={pictureFallback}
+          alt={villaTitle(villa)}
         />
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
           <FitText style={styles.heading} maxFontSize={13} minFontSize={12} numberOfLines={2}>
@@ -59,7 +61,7 @@ export default function VillaCard({ villa, onPress }: Props) {
             {lines.name}
           </FitText>
           {/* The three detail lines share what the headings and the chevron leave. */}
-          <View style={styles.details}>
+          <View style={styles.details} nativeID={detailsId}>
             {[lines.land, lines.covered].map((line, index) => (
               <FitText
                 key={index}
@@ -92,11 +94,12 @@ export default function VillaCard({ villa, onPress }: Props) {
               size={24}
               color={colors.main}
               style={styles.chevron}
+              aria-hidden
             />
           )}
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -2,6 +2,8 @@ import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { LOADING_TEXT } from '@/screens/shared/PendingView';
+import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 export const VIDEO_LOADING_TEXT = 'Loading';
@@ -24,7 +26,9 @@ export default function VideoPlayerScreen({ videoUrl, videoTitle, active = true 
   return (
     <View style={styles.column}>
       <View style={[styles.titleBar, { width: w(95) }]}>
-        <Text style={styles.title}>{videoTitle}</Text>
+        <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+          {videoTitle}
+        </Text>
       </View>
       <View style={[styles.videoBox, { height: h(35) }]}>
         {!hasAddress ? <Unavailable /> : active ? <ClipPlayer videoUrl={videoUrl} /> : <Loading />}
@@ -36,7 +40,7 @@ export default function VideoPlayerScreen({ videoUrl, videoTitle, active = true 
 function Loading() {
   return (
     <View style={styles.placeholder}>
-      <ActivityIndicator size="large" color={colors.main} />
+      <ActivityIndicator size="large" color={colors.main} accessibilityLabel={LOADING_TEXT} />
       <Text style={styles.placeholderText}>{VIDEO_LOADING_TEXT}</Text>
     </View>
   );

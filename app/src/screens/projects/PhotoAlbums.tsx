@@ -4,44 +4,55 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ProjetModel } from '@/models/ProjetModel';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import FitText from '@/screens/shared/FitText';
+import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
-import PhotoDialog from './PhotoDialog';
+import PhotoDialog, { type OpenedPhoto } from './PhotoDialog';
 import { photoUrls } from './photoUrls';
 
 const cardFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
 
 /** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
 export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
-  const [opened, setOpened] = useState<string | null>(null);
+  const [opened, setOpened] = useState<OpenedPhoto | null>(null);
+  const exterior = photoUrls(projet.images_exterieur);
+  const interior = photoUrls(projet.images_interieur);
   return (
     <View style={styles.row}>
       <PhotoColumn
         heading="photos exterieur"
         itemLabel="Photo extérieure"
-        photos={photoUrls(projet.images_exterieur)}
+        photos={exterior}
+        altOf={(index) => photoAlt(index + 1, projet.nom)}
         onOpen={setOpened}
       />
       <PhotoColumn
         heading="photos interieur"
         itemLabel="Photo intérieure"
-        photos={photoUrls(projet.images_interieur)}
+        photos={interior}
+        altOf={(index) => photoAlt(exterior.length + index + 1, projet.nom)}
         onOpen={setOpened}
       />
-      <PhotoDialog uri={opened} onClose={() => setOpened(null)} />
+      <PhotoDialog photo={opened} onClose={() => setOpened(null)} />
     </View>
   );
+}
+
+/** A project's photos are numbered through both albums, exterior first, as they are read. */
+export function photoAlt(position: number, projectName: string): string {
+  return `Photo ${position} de ${projectName}`;
 }
 
 type ColumnProps = {
   heading: string;
   itemLabel: string;
   photos: readonly string[];
-  onOpen: (uri: string) => void;
+  altOf: (index: number) => string;
+  onOpen: (photo: OpenedPhoto) => void;
 };
 
 /** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
-function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
+function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps) {
   const { w, h } = useScreenSizes();
   return (
     <View style={{ width: w(45) }}>
@@ -53,6 +64,7 @@ function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
           minFontSize={12}
           numberOfLines={1}
           accessibilityRole="header"
+          {...headingLevel(2)}
         >
           {heading.toUpperCase()}
         </FitText>
@@ -71,7 +83,7 @@ function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
               </View>
             )}
             <Pressable
-              onPress={() => onOpen(uri)}
+              onPress={() => onOpen({ uri, alt: altOf(index) })}
               accessibilityRole="button"
               accessibilityLabel={`${itemLabel} ${index + 1}`}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -81,6 +93,7 @@ function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
                 style={[styles.photo, { height: h(18) }]}
                 labelled
                 fallback={cardFallback}
+                alt={altOf(index)}
               />
             </Pressable>
           </View>

@@ -6,28 +6,31 @@ import { colors } from '@/theme';
 
 const photoFallback = { kind: 'logo', fit: 'cover', inset: 10, radius: 8 } as const;
 
-type Props = { uri: string | null; onClose: () => void };
+export type OpenedPhoto = { uri: string; alt: string };
+
+type Props = { photo: OpenedPhoto | null; onClose: () => void };
 
 /** One photo enlarged, whole, across the screen's width; a tap outside or back closes it. */
-export default function PhotoDialog({ uri, onClose }: Props) {
+export default function PhotoDialog({ photo, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   // A landscape frame suits the usual photo; it never outgrows a screen held sideways.
   const cardHeight = Math.min((width * 3) / 4, height * 0.8);
   return (
     <DialogFrame
-      open={uri !== null}
+      open={photo !== null}
       onClose={onClose}
       label="Photo"
       style={[styles.card, { height: cardHeight }]}
     >
       <NetworkPicture
-        uri={uri ?? ''}
+        uri={photo?.uri ?? ''}
         style={styles.fill}
         contentFit="contain"
         labelled
         eager
         fallback={photoFallback}
         accessibilityLabel="Photo agrandie"
+        alt={photo?.alt}
       />
       <DialogCloseButton onPress={onClose} color={colors.white} size={16} style={styles.close} />
     </DialogFrame>

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { pictureA11y } from '@/screens/shared/a11y';
+import CardButton from '@/screens/shared/CardButton';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import type { PlanTile } from './planTiles';
@@ -20,21 +22,21 @@ export default function PlanTileStrip({ tiles, onOpen }: Props) {
       bounces
     >
       {tiles.map((tile, position) => (
-        <Pressable
+        <CardButton
           key={position}
           onPress={() => onOpen(position)}
-          accessibilityRole="button"
-          accessibilityLabel={tile.name}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          label={tile.name}
+          style={(pressed) => [styles.tile, pressed && styles.pressed]}
         >
           <Text style={[styles.name, boxWidth]}>{tile.name}</Text>
           <Image
             source={tile.picture}
             style={{ width: w(35), height: h(16) }}
             contentFit="contain"
+            {...pictureA11y(undefined)}
           />
           <Text style={[styles.more, boxWidth]}>Plus D&apos;info</Text>
-        </Pressable>
+        </CardButton>
       ))}
     </ScrollView>
   );

@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
+import { pictureA11y } from '@/screens/shared/a11y';
+import CardButton from '@/screens/shared/CardButton';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
@@ -36,29 +39,34 @@ export const HUB_TILES: readonly HubTile[] = [
 /** The projects hub: three fixed tiles leading to the three lists; works without a network. */
 export default function Project() {
   const { w, h } = useScreenSizes();
+  const descriptionId = useId();
   return (
     <ScreenFrame>
       <TitleBand title="Nos Projets" />
-      {HUB_TILES.map((tile) => {
+      {HUB_TILES.map((tile, index) => {
         const caption = tile.caption.toUpperCase();
         return (
-          <Pressable
+          <CardButton
             key={tile.caption}
             onPress={() => router.push(tile.target)}
-            accessibilityRole="button"
-            accessibilityLabel={caption.trim()}
-            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            label={caption.trim()}
+            description={tile.description}
+            descriptionId={`${descriptionId}-${index}`}
+            style={(pressed) => [styles.tile, pressed && styles.pressed]}
           >
             <Image
               source={tile.picture}
               style={{ width: w(100), height: h(27) }}
               contentFit="cover"
+              {...pictureA11y(undefined)}
             />
             <Text style={styles.caption}>{caption}</Text>
             <View style={styles.descriptionBand}>
-              <Text style={styles.description}>{tile.description}</Text>
+              <Text style={styles.description} nativeID={`${descriptionId}-${index}`}>
+                {tile.description}
+              </Text>
             </View>
-          </Pressable>
+          </CardButton>
         );
       })}
     </ScreenFrame>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProjetModel } from '@/models/ProjetModel';
 import FavouriteButton from '@/screens/shared/FavouriteButton';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
+import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import { DETAILS_BUTTON } from './projectLists';
@@ -23,7 +24,9 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
   return (
     <View style={styles.card}>
       <View style={styles.nameBand}>
-        <Text style={styles.name}>{projet.nom.toUpperCase()}</Text>
+        <Text style={styles.name} accessibilityRole="header" {...headingLevel(2)}>
+          {projet.nom.toUpperCase()}
+        </Text>
         <FavouriteButton
           kind="projet"
           id={String(projet.id)}
@@ -36,6 +39,7 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
         uri={projet.image_de_couverture}
         style={{ width: '100%', height: h(23) }}
         fallback={coverFallback}
+        alt={projet.nom}
       />
       <View style={styles.panel}>
         <View style={styles.figures}>

@@ -8,7 +8,7 @@ import PendingView from '@/screens/shared/PendingView';
 import SheetActions from '@/screens/shared/SheetActions';
 import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
+import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import { usePending } from '@/screens/shared/usePending';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
@@ -49,7 +49,9 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
               </FitText>
             </View>
             <View style={{ width: w(100), alignSelf: 'center' }}>
-              <Text style={styles.situationHeader}>Plan de Situation</Text>
+              <Text style={styles.situationHeader} accessibilityRole="header" {...headingLevel(2)}>
+                Plan de Situation
+              </Text>
               <Pressable
                 onPress={() => openSituation(projet.situation_url)}
                 accessibilityRole="button"

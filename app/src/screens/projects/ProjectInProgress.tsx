@@ -9,7 +9,7 @@ import PendingView from '@/screens/shared/PendingView';
 import SheetActions from '@/screens/shared/SheetActions';
 import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
+import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
@@ -37,13 +37,16 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               record={projet}
               share={projectShare(projet, 'inProgress')}
             />
-            <Text style={styles.heading}>Appartement Type</Text>
+            <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
+              Appartement Type
+            </Text>
             <NetworkPicture
               uri={projet.image_de_couverture}
               style={[styles.centred, pictureBox]}
               fallback={pictureFallback}
+              alt={projet.nom}
             />
-            <TitleBand title="Plan Type" size={16} upperCase={false} />
+            <TitleBand title="Plan Type" size={16} upperCase={false} level={2} />
             <PlanTileStrip
               tiles={tilesFor(projet.nom)}
               onOpen={(position) => {
@@ -51,7 +54,11 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
                 router.push(routes.plan(projectId, planTypeAt(position)));
               }}
             />
-            <Text style={[styles.heading, styles.situation, { width: w(100) - 20 }]}>
+            <Text
+              style={[styles.heading, styles.situation, { width: w(100) - 20 }]}
+              accessibilityRole="header"
+              {...headingLevel(2)}
+            >
               Situation
             </Text>
             <Pressable

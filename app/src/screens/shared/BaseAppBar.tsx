@@ -1,13 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { router, type NativeStackHeaderProps } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { colors } from '@/theme';
+
+import { pictureA11y } from './a11y';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -28,7 +30,7 @@ export default function BaseAppBar({ navigation, options, back }: NativeStackHea
           hitSlop={8}
           style={styles.control}
         >
-          <FontAwesome5 name="arrow-left" size={20} color={colors.main} />
+          <FontAwesome5 name="arrow-left" size={20} color={colors.main} aria-hidden />
         </Pressable>
       );
   return <AppBarView leading={leading} />;
@@ -38,7 +40,7 @@ export default function BaseAppBar({ navigation, options, back }: NativeStackHea
 export function AppBarView({ leading }: { leading?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.leading}>{leading}</View>
         <Pressable
@@ -47,7 +49,12 @@ export function AppBarView({ leading }: { leading?: ReactNode }) {
           accessibilityLabel="Accueil"
           style={styles.logoButton}
         >
-          <Image source={Consts.logo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={Consts.logo}
+            style={styles.logo}
+            contentFit="contain"
+            {...pictureA11y(undefined)}
+          />
         </Pressable>
       </View>
     </View>
@@ -58,20 +65,27 @@ export function HeaderButton({
   icon,
   label,
   onPress,
+  expanded,
+  ref,
 }: {
   icon: string;
   label: string;
   onPress: () => void;
+  /** For a control that opens a panel: whether the panel is open. */
+  expanded?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       hitSlop={8}
       style={styles.control}
     >
-      <FontAwesome5 name={icon} size={20} color={colors.main} />
+      <FontAwesome5 name={icon} size={20} color={colors.main} aria-hidden />
     </Pressable>
   );
 }

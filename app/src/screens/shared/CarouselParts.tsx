@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, useScreenSizes } from '@/theme';
 
+import { pictureA11y } from './a11y';
 import { DOT_REST, dotLit, nextPage, PAGE_COUNT, PICTURES, TICK_MS } from './carousel';
 
 // What the phone and browser carousels draw alike; only the way they move differs.
@@ -59,6 +60,8 @@ function usePictures(width: number, height: number): ReactNode[] {
           contentFit="cover"
           // Web pictures load lazily by default; the next page must be ready before it slides in.
           loading="eager"
+          // Illustrations without a record: the dots already tell which one shows.
+          {...pictureA11y(undefined)}
         />
       )),
     [width, height],
@@ -73,6 +76,10 @@ export const pagesProps = {
   scrollEventThrottle: 16,
   style: StyleSheet.absoluteFill,
   testID: 'carousel-pages',
+  // A keyboard can turn the pages with the arrow keys; the dots name them.
+  focusable: true,
+  accessibilityLabel: 'Images de couverture',
+  role: 'group',
 } as const;
 
 type DotsProps = {
@@ -108,8 +115,9 @@ function Dot({ index, selected, onPress, children }: DotProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Image ${index + 1}`}
-      // Read by screen readers, tests and react-native-web, which ignores accessibilityState.
-      aria-selected={selected}
+      // A button may not be "selected": phones announce the state, the browser reads aria-current.
+      accessibilityState={{ selected }}
+      {...({ 'aria-current': selected ? 'true' : undefined } as object)}
       onPress={() => onPress(index)}
       hitSlop={DOT_HIT_SLOP}
       style={styles.slot}

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { focusOn } from './a11y';
 import { useBackCloses } from './useBackCloses';
 
 type Props = {
@@ -20,6 +21,14 @@ type Props = {
 /** A modal dialog over the dimmed screen: a tap outside, the system back or the browser's back close it. */
 export default function DialogFrame({ open, onClose, label, style, screenStyle, children }: Props) {
   useBackCloses(open, onClose);
+  const boxRef = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    // Into the dialog once it is drawn, so that nothing behind it keeps the focus. Escape, and
+    // the focus going back to the opener on close, come with the modal itself.
+    const timer = setTimeout(() => focusOn(boxRef.current), 0);
+    return () => clearTimeout(timer);
+  }, [open]);
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.screen, screenStyle]}>
@@ -31,7 +40,15 @@ export default function DialogFrame({ open, onClose, label, style, screenStyle, 
           testID="dialog-backdrop"
         />
         {open && (
-          <View style={style} accessibilityViewIsModal aria-modal role="dialog" aria-label={label}>
+          <View
+            ref={boxRef}
+            style={style}
+            accessibilityViewIsModal
+            aria-modal
+            role="dialog"
+            aria-label={label}
+            tabIndex={-1}
+          >
             {children}
           </View>
         )}
@@ -59,7 +76,7 @@ export function DialogCloseButton({
       hitSlop={8}
       style={[styles.close, style]}
     >
-      <FontAwesome5 name="times" size={size} color={color} />
+      <FontAwesome5 name="times" size={size} color={color} aria-hidden />
     </Pressable>
   );
 }

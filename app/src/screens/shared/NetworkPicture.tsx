@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Consts } from '@/config/Consts';
 import { colors } from '@/theme';
 
+import { pictureA11y } from './a11y';
 import { LOADING_TEXT } from './PendingView';
 import ProgressRing from './ProgressRing';
 
@@ -26,6 +27,9 @@ type Props = {
   labelled?: boolean;
   /** Off-screen pictures that must be ready when shown (carousels, dialogs). */
   eager?: boolean;
+  /** What the picture shows, from its record; without it the picture is decoration. */
+  alt?: string;
+  /** Names the picture's frame as a whole (a figure around the picture). */
   accessibilityLabel?: string;
 };
 
@@ -41,6 +45,7 @@ export default function NetworkPicture({
   ringColor = colors.main,
   labelled = false,
   eager = false,
+  alt,
   accessibilityLabel,
 }: Props) {
   const [state, setState] = useState<LoadState>(
@@ -53,7 +58,10 @@ export default function NetworkPicture({
   }
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      {...(accessibilityLabel ? { role: 'figure' as const, accessibilityLabel } : null)}
+    >
       {state.phase !== 'failed' && (
         <Image
           source={{ uri }}
@@ -62,6 +70,7 @@ export default function NetworkPicture({
           cachePolicy="memory-disk"
           recyclingKey={uri}
           transition={150}
+          {...pictureA11y(alt)}
           {...(eager ? { loading: 'eager' as const } : null)}
           onProgress={({ loaded, total }) =>
             setState((s) =>
@@ -88,8 +97,8 @@ export default function NetworkPicture({
 function Fallback({ kind, fit = 'cover', inset = 10, radius = 0 }: PictureFallback) {
   if (kind === 'icon') {
     return (
-      <View style={styles.overlay} accessibilityLabel="Image indisponible">
-        <FontAwesome5 name="exclamation-circle" size={32} color={colors.grey600} />
+      <View style={styles.overlay} role="img" accessibilityLabel="Image indisponible">
+        <FontAwesome5 name="exclamation-circle" size={32} color={colors.grey600} aria-hidden />
       </View>
     );
   }
@@ -98,7 +107,7 @@ function Fallback({ kind, fit = 'cover', inset = 10, radius = 0 }: PictureFallba
       source={Consts.logo}
       contentFit={fit}
       style={[StyleSheet.absoluteFill, { margin: inset, borderRadius: radius }]}
-      accessibilityLabel="Velmora"
+      {...pictureA11y('Velmora')}
     />
   );
 }

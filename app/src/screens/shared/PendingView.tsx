@@ -5,6 +5,7 @@ import { colors, fontWeights } from '@/theme';
 
 import type { Pending } from './usePending';
 
+/** Shown under waiting spinners, and the name of every spinner and progress ring. */
 export const LOADING_TEXT = 'Chargement en cours';
 export const FAILURE_TEXT = 'Impossible de charger le contenu.';
 
@@ -22,14 +23,14 @@ type Props<T> = {
 export function WaitingView({ height, bare }: { height: number; bare?: boolean }) {
   if (bare) {
     return (
-      <View style={styles.bare} accessibilityLabel={LOADING_TEXT}>
-        <ActivityIndicator size="large" color={colors.main} />
+      <View style={styles.bare}>
+        <ActivityIndicator size="large" color={colors.main} accessibilityLabel={LOADING_TEXT} />
       </View>
     );
   }
   return (
     <View style={[styles.box, { height }]}>
-      <ActivityIndicator size="large" color={colors.main} />
+      <ActivityIndicator size="large" color={colors.main} accessibilityLabel={LOADING_TEXT} />
       <Text style={styles.text}>{LOADING_TEXT}</Text>
     </View>
   );

@@ -1,6 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { LOADING_TEXT } from './PendingView';
+
 type Props = {
   /** Downloaded fraction from 0 to 1, or null when the size is unknown: the ring then just turns. */
   progress: number | null;
@@ -9,7 +11,9 @@ type Props = {
 };
 
 export default function ProgressRing({ progress, color, size = 36 }: Props) {
-  if (progress === null) return <ActivityIndicator size="large" color={color} />;
+  if (progress === null) {
+    return <ActivityIndicator size="large" color={color} accessibilityLabel={LOADING_TEXT} />;
+  }
   const stroke = 4;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -17,6 +21,7 @@ export default function ProgressRing({ progress, color, size = 36 }: Props) {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_TEXT}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
     >
       <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>

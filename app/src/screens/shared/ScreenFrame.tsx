@@ -28,16 +28,22 @@ export default function ScreenFrame({
     <View style={[styles.screen, { backgroundColor: background ?? colors.white }]}>
       {scroll ? (
         <ScrollView
+          role="main"
           style={styles.fill}
           contentContainerStyle={!footers && { paddingBottom: insets.bottom }}
         >
           {children}
         </ScrollView>
       ) : (
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill} role="main">
+          {children}
+        </View>
       )}
       {footers && (
-        <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.main }}>
+        <View
+          style={{ paddingBottom: insets.bottom, backgroundColor: colors.main }}
+          role="contentinfo"
+        >
           <ContactUsFooter />
           <SocialMediaSubFooterWidget />
         </View>

@@ -5,6 +5,8 @@ import { Consts } from '@/config/Consts';
 import { openLink } from '@/platform/openLink';
 import { colors } from '@/theme';
 
+import { pictureA11y } from './a11y';
+
 const links = [
   {
     label: 'Localisation',
@@ -29,7 +31,13 @@ export default function SocialMediaSubFooterWidget() {
             // Nobody waits for the launch; a refused link simply does nothing.
             onPress={() => void openLink(url, 'in-app')}
           >
-            <Image source={icon} style={styles.icon} contentFit="cover" tintColor={colors.white} />
+            <Image
+              source={icon}
+              style={styles.icon}
+              contentFit="cover"
+              tintColor={colors.white}
+              {...pictureA11y(undefined)}
+            />
           </Pressable>
         ))}
       </View>

@@ -42,6 +42,7 @@ export function SocialButton({ color, icon, label, onPress }: SocialButtonProps)
         color={color}
         brand={icon.style === 'brand'}
         solid={icon.style === 'solid'}
+        aria-hidden
       />
     </Pressable>
   );

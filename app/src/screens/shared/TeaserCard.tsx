@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
+import CardButton from './CardButton';
 import FitText from './FitText';
 import { cardStyles } from './cardStyles';
 
@@ -32,17 +33,19 @@ export default function TeaserCard({
   accessibilityLabel,
 }: Props) {
   const { w, h } = useScreenSizes();
+  const bodyId = useId();
   const bodySize = bodyFixedSize ?? bodyMaxSize;
   const bodyStyle: TextStyle = {
     ...styles.body,
     ...(bodyLineHeight ? { lineHeight: Math.round(bodySize * bodyLineHeight) } : null),
   };
   return (
-    <Pressable
+    <CardButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? heading}
-      style={({ pressed }) => [
+      label={accessibilityLabel ?? heading}
+      description={body}
+      descriptionId={bodyId}
+      style={(pressed) => [
         cardStyles.greyCard,
         { width: w(100) - 20 },
         style,
@@ -55,6 +58,7 @@ export default function TeaserCard({
             {heading}
           </FitText>
           <FitText
+            nativeID={bodyId}
             style={bodyStyle}
             maxFontSize={bodySize}
             minFontSize={bodyFixedSize ?? 12}
@@ -65,7 +69,7 @@ export default function TeaserCard({
         </View>
         <View style={[styles.picture, { width: w(45), height: h(14.5) }]}>{picture}</View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -10,6 +10,8 @@ type Props = {
   /** Most bands show their title upper-cased (full Unicode upper case); some keep it as written. */
   upperCase?: boolean;
   bold?: boolean;
+  /** Heading level in the browser: a band under the screen's own title is one level below. */
+  level?: 1 | 2 | 3;
 };
 
 /** The full-width band that names a page or a section. */
@@ -19,6 +21,7 @@ export default function TitleBand({
   tone = 'main',
   upperCase = true,
   bold = true,
+  level = 1,
 }: Props) {
   return (
     <View style={[styles.band, tone === 'main' ? styles.main : styles.light]}>
@@ -30,11 +33,17 @@ export default function TitleBand({
           bold && styles.bold,
         ]}
         accessibilityRole="header"
+        {...headingLevel(level)}
       >
         {upperCase ? title.toUpperCase() : title}
       </Text>
     </View>
   );
+}
+
+/** react-native-web draws a heading of level N as hN; phones have no levels. */
+export function headingLevel(level: 1 | 2 | 3): object {
+  return { 'aria-level': level };
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ export default function ActionRow() {
           android_ripple={{ color: colors.white }}
           style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && styles.pressed]}
         >
-          <FontAwesome5 name={icon} size={16} color={colors.white} />
+          <FontAwesome5 name={icon} size={16} color={colors.white} aria-hidden />
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>

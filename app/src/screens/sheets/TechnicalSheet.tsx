@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/navigation/routes';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
-import TitleBand from '@/screens/shared/TitleBand';
+import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 import ActionRow from './ActionRow';
@@ -34,7 +34,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
   return (
     <View>
       <TitleBand title={sheet.programme} size={18} />
-      <TitleBand title={sheet.title} size={16} upperCase={false} bold={false} />
+      <TitleBand title={sheet.title} size={16} upperCase={false} bold={false} level={2} />
       {sheet.actions}
       <NetworkPicture
         uri={sheet.planUri}
@@ -42,10 +42,13 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         style={[styles.plan, { height: h(37.5) }]}
         fallback={planFallback}
         accessibilityLabel="Plan"
+        alt={`Plan de ${sheet.title}`}
       />
-      <TitleBand title={sheet.section} size={16} tone="light" upperCase={false} />
+      <TitleBand title={sheet.section} size={16} tone="light" upperCase={false} level={2} />
       <View style={styles.block}>
-        <Text style={styles.heading}>{sheet.title}</Text>
+        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
+          {sheet.title}
+        </Text>
         <View style={styles.rule} />
         {sheet.lines.map(({ label, value }) => (
           <View key={label} style={styles.line}>
@@ -57,7 +60,13 @@ export default function TechnicalSheet(sheet: SheetSettings) {
             </Text>
           </View>
         ))}
-        <Text style={[styles.heading, styles.spaced]}>DESCRIPTION DU PROJET</Text>
+        <Text
+          style={[styles.heading, styles.spaced]}
+          accessibilityRole="header"
+          {...headingLevel(3)}
+        >
+          DESCRIPTION DU PROJET
+        </Text>
         <View style={styles.rule} />
         <Text style={styles.description} numberOfLines={30}>
           {sheet.description}

@@ -2,16 +2,23 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
+import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
 
 const DIALOG_INSET = 4;
 const CONTENT_INSET = 11;
 const pictureFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
 
-type Props = { open: boolean; pictures: readonly string[]; onClose: () => void };
+type Props = {
+  open: boolean;
+  pictures: readonly string[];
+  /** The villa's title, which names each picture. */
+  title: string;
+  onClose: () => void;
+};
 
 /** The villa's pictures in one horizontal row, over the sheet; a tap outside or back closes it. */
-export default function VillaAlbum({ open, pictures, onClose }: Props) {
+export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
   const { width } = useWindowDimensions();
   const { h } = useScreenSizes();
   const rowWidth = width - 2 * (DIALOG_INSET + CONTENT_INSET);
@@ -27,7 +34,9 @@ export default function VillaAlbum({ open, pictures, onClose }: Props) {
       screenStyle={styles.screen}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Album Photos </Text>
+        <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+          Album Photos{' '}
+        </Text>
         <DialogCloseButton onPress={onClose} color={colors.grey700} size={18} />
       </View>
       <ScrollView
@@ -35,6 +44,10 @@ export default function VillaAlbum({ open, pictures, onClose }: Props) {
         style={{ height: h(100 / 3) }}
         contentContainerStyle={styles.row}
         showsHorizontalScrollIndicator
+        // The pictures take no focus: the row itself does, so that arrow keys scroll it.
+        focusable
+        role="group"
+        accessibilityLabel={`Photos de ${title}`}
       >
         {pictures.map((uri, index) => (
           <NetworkPicture
@@ -45,6 +58,7 @@ export default function VillaAlbum({ open, pictures, onClose }: Props) {
             fallback={pictureFallback}
             eager
             accessibilityLabel={`Photo ${index + 1}`}
+            alt={`Photo ${index + 1} de ${title}`}
           />
         ))}
       </ScrollView>

@@ -69,6 +69,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
       <VillaAlbum
         open={albumOpen}
         pictures={villaPictures(villa)}
+        title={villaTitle(villa)}
         onClose={() => setAlbumOpen(false)}
       />
     </>

@@ -1,0 +1,192 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { openHome, openMenuEntry } from './helpers';
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+type Catalogue = { request: APIRequestContext };
+
+type AuditedScreen = {
+  name: string;
+  /** Brings the page to the state to audit, from a fresh tab. */
+  reach: (page: Page, catalogue: Catalogue) => Promise<void>;
+  /** Audited while something still loads: the network is not awaited. */
+  loading?: boolean;
+};
+
+async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
+  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
+  const record = records.find((r) => r.nom === name);
+  expect(record, `${name} in ${path}`).toBeDefined();
+  return record!.id;
+}
+
+async function openPath(page: Page, path: string, ready: string | RegExp) {
+  await openHome(page, path);
+  await expect(page.getByText(ready).first()).toBeVisible();
+}
+
+/** The start-up probe and every fetch fail, as on a phone without a network. */
+async function offline(page: Page) {
+  await page.route('**/*', (route) =>
+    ['fetch', 'xhr'].includes(route.request().resourceType())
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: "Fermer l'application" })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+async function openContact(page: Page) {
+  await openHome(page);
+  await openMenuEntry(page, 'Contactez nous');
+  await expect(page.getByText('FORMULAIRE DE CONTACT')).toBeVisible();
+}
+
+const screens: AuditedScreen[] = [
+  { name: 'home', reach: (page) => openHome(page) },
+  {
+    name: 'home with the side menu open',
+    reach: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('button', { name: 'Actualités', exact: true })).toBeVisible();
+    },
+  },
+  { name: 'projects hub', reach: (page) => openPath(page, '/projets', 'NOS PROJETS') },
+  { name: 'all projects', reach: (page) => openPath(page, '/projets/tous', 'SERVANE II') },
+  { name: 'finished projects', reach: (page) => openPath(page, '/projets/realises', 'SERVANE I') },
+  {
+    name: 'projects in progress',
+    reach: (page) => openPath(page, '/projets/en-cours', 'SERVANE II'),
+  },
+  {
+    name: 'a project list still loading',
+    loading: true,
+    reach: async (page) => {
+      await page.route('**/api/projetencours', () => undefined);
+      await openPath(page, '/projets/en-cours', 'Chargement en cours');
+    },
+  },
+  {
+    name: 'project details',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projet', 'RÉSIDENCE AZURA');
+      await openPath(page, `/projets/details/${id}`, 'Plan de Situation');
+    },
+  },
+  {
+    name: 'project details with a photo open',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projet', 'RÉSIDENCE AZURA');
+      await openPath(page, `/projets/details/${id}`, 'Plan de Situation');
+      await page.getByRole('button', { name: 'Photo extérieure 3' }).click();
+      await expect(page.getByRole('dialog', { name: 'Photo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'project in progress',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projetencours', 'SERVANE II');
+      await openPath(page, `/projets/chantier/${id}`, 'Appartement Type');
+    },
+  },
+  {
+    name: 'apartment plan',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projetencours', 'SERVANE II');
+      await openPath(page, `/projets/chantier/${id}/plan/s2_type`, 'Détailles Techniques');
+    },
+  },
+  {
+    name: 'photo gallery',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projetencours', 'SERVANE II');
+      await openPath(page, `/projets/chantier/${id}/photos`, 'PHOTOS EXTERIEUR');
+    },
+  },
+  { name: 'news', reach: (page) => openPath(page, '/actualite', /^LE : 2026-/) },
+  { name: 'about us', reach: (page) => openPath(page, '/aboutus', /:$/) },
+  { name: 'become an owner', reach: (page) => openPath(page, '/owner', /^POURQUOI/) },
+  { name: 'contact, empty', reach: openContact },
+  {
+    name: 'contact with its errors shown',
+    reach: async (page) => {
+      await openContact(page);
+      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await expect(page.getByText('Champ obligatoire')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'contact while sending',
+    loading: true,
+    reach: async (page) => {
+      // The message never gets an answer: the form stays in its sending state.
+      await page.route('**/api/message', () => undefined);
+      await openContact(page);
+      for (const [label, text] of [
+        ['Prénom *', 'Amélie'],
+        ['Nom *', 'Ben Salah'],
+        ['Numéro De Téléphone *', '21698765432'],
+        ['Email *', 'amelie.bs@exemple.tn'],
+        ['Sujet *', 'Visite'],
+        ['Message *', 'Bonjour'],
+      ] as const) {
+        await page.getByLabel(label, { exact: true }).fill(text);
+      }
+      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await expect(page.getByRole('button', { name: 'Envoyer' })).toBeDisabled();
+    },
+  },
+  {
+    name: 'video album',
+    reach: async (page) => {
+      await openPath(page, '/videos', 'ALBUM VIDEOS');
+      await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+    },
+  },
+  { name: 'Lumara categories', reach: (page) => openPath(page, '/lumara', 'Villas isolées') },
+  { name: 'villa models', reach: (page) => openPath(page, '/lumara/JUMELEES', 'TESSARO') },
+  {
+    name: 'villa list',
+    reach: (page) => openPath(page, '/lumara/JUMELEES/TESSARO', /^VILLA TESSARO JUMELEES/),
+  },
+  {
+    name: 'villa sheet with its album open',
+    reach: async (page, { request }) => {
+      const villas = (await (await request.get('/api/villa')).json()) as { id: number }[];
+      await openPath(page, `/villas/${villas[0]!.id}`, 'Détails de la propriété');
+      await page.getByRole('button', { name: 'Album photos' }).click();
+      await expect(page.getByRole('dialog', { name: 'Album Photos' })).toBeVisible();
+    },
+  },
+  { name: 'network error', reach: offline },
+  {
+    name: 'closing page',
+    reach: async (page) => {
+      await offline(page);
+      await page.getByRole('button', { name: "Fermer l'application" }).click();
+      await expect(page.getByText("Vous pouvez fermer l'application.")).toBeVisible();
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`${screen.name} has no WCAG 2.1 A or AA violation`, async ({ page, request }) => {
+    await screen.reach(page, { request });
+    // Pictures still loading would be audited with their spinner instead of themselves.
+    if (!screen.loading) await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page })
+      // Experimental in axe, hence off by default, and exactly what voice control depends on.
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .withTags(WCAG_21_AA)
+      .analyze();
+    const report = violations.flatMap((v) =>
+      v.nodes.map((n) => `${screen.name} · ${v.id} · ${n.target.join(' ')} · ${v.help}`),
+    );
+    expect(report, report.join('\n')).toEqual([]);
+  });
+}
