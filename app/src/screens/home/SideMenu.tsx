@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
-import { focusOn, pictureA11y, unreachable } from '@/screens/shared/a11y';
+import { focusOn, pictureA11y, trapTab, unreachable } from '@/screens/shared/a11y';
 import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
 import SocialShareWidget from '@/screens/shared/SocialShareWidget';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
@@ -17,16 +17,22 @@ const menuLogo = require('../../../assets/icon/logoo.jpg');
 export default function SideMenu({ twin, open }: { twin: HomeTwin; open: boolean }) {
   const { w } = useScreenSizes();
   const insets = useSafeAreaInsets();
+  const panel = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
-    // Once the panel is reachable, the focus moves to its first entry.
+    // Once the panel is reachable, the focus moves to its first entry and stays in the panel.
     const timer = setTimeout(() => focusOn(firstEntry.current), 0);
-    return () => clearTimeout(timer);
+    const release = trapTab(() => panel.current);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
   }, [open]);
   return (
     // A closed menu is out of sight: keep it away from screen readers and lookups by name too.
     <View
+      ref={panel}
       style={styles.panel}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

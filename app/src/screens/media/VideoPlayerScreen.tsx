@@ -2,6 +2,7 @@ import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { unreachable } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { headingLevel } from '@/screens/shared/TitleBand';
 import { colors, fontWeights, useScreenSizes } from '@/theme';
@@ -31,7 +32,13 @@ export default function VideoPlayerScreen({ videoUrl, videoTitle, active = true 
         </Text>
       </View>
       <View style={[styles.videoBox, { height: h(35) }]}>
-        {!hasAddress ? <Unavailable /> : active ? <ClipPlayer videoUrl={videoUrl} /> : <Loading />}
+        {!hasAddress ? (
+          <Unavailable />
+        ) : active ? (
+          <ClipPlayer videoUrl={videoUrl} title={videoTitle} />
+        ) : (
+          <Loading />
+        )}
       </View>
     </View>
   );
@@ -55,7 +62,7 @@ function Unavailable() {
 }
 
 /** The player of one clip: made when this mounts, released (and silenced) when it unmounts. */
-function ClipPlayer({ videoUrl }: { videoUrl: string }) {
+function ClipPlayer({ videoUrl, title }: { videoUrl: string; title: string }) {
   const player = useVideoPlayer(videoUrl, (created) => {
     created.loop = false;
   });
@@ -73,7 +80,15 @@ function ClipPlayer({ videoUrl }: { videoUrl: string }) {
   return (
     <>
       {/* Mounted from the start: on the web the clip only loads inside its <video> element. */}
-      <View style={[styles.fill, !ready && styles.hidden]} aria-hidden={!ready}>
+      {/* Once it can play, the player is a stop of its own for the keyboard, named by its title. */}
+      <View
+        style={[styles.fill, !ready && styles.hidden]}
+        aria-hidden={!ready}
+        {...unreachable(!ready)}
+        focusable={ready}
+        role="group"
+        accessibilityLabel={title}
+      >
         <VideoView
           player={player}
           style={styles.fill}

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { colors } from '@/theme';
 
-import { focusOn } from './a11y';
+import { focusOn, onEscapeKey, trapTab } from './a11y';
 import { useBackCloses } from './useBackCloses';
 
 type Props = {
@@ -22,12 +22,22 @@ type Props = {
 export default function DialogFrame({ open, onClose, label, style, screenStyle, children }: Props) {
   useBackCloses(open, onClose);
   const boxRef = useRef<View>(null);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
   useEffect(() => {
     if (!open) return;
-    // Into the dialog once it is drawn, so that nothing behind it keeps the focus. Escape, and
-    // the focus going back to the opener on close, come with the modal itself.
+    // Into the dialog once it is drawn, and kept there, so that nothing behind it takes the focus;
+    // the focus goes back to the opener on close with the modal itself.
     const timer = setTimeout(() => focusOn(boxRef.current), 0);
-    return () => clearTimeout(timer);
+    const releaseTab = trapTab(() => boxRef.current);
+    const releaseEscape = onEscapeKey(() => closeRef.current());
+    return () => {
+      clearTimeout(timer);
+      releaseTab();
+      releaseEscape();
+    };
   }, [open]);
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
@@ -37,6 +47,7 @@ export default function DialogFrame({ open, onClose, label, style, screenStyle, 
           onPress={onClose}
           // The close button is the accessible way out; this is only the tap outside.
           accessible={false}
+          tabIndex={-1}
           testID="dialog-backdrop"
         />
         {open && (

@@ -21,6 +21,11 @@ export function onEscapeKey(_handler: () => void): () => void {
   return () => undefined;
 }
 
+/** Keeps the keyboard's focus inside a panel; phones have no Tab key to leave it with. */
+export function trapTab(_panelOf: () => unknown): () => void {
+  return () => undefined;
+}
+
 /** Moves the screen reader's focus to a control. */
 export function focusOn(node: unknown) {
   const handle = node ? findNodeHandle(node as never) : null;
