@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -32,6 +32,7 @@ type Props = {
 /** One outlined form field with its error text under it. */
 export default function ContactField({ field, value, onChangeText, error, width }: Props) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const height = field.lines * LINE_HEIGHT + 2 * PADDING_VERTICAL;
   return (
     <View style={[styles.field, width === undefined ? styles.fill : { width }]}>
@@ -43,6 +44,13 @@ export default function ContactField({ field, value, onChangeText, error, width 
         placeholder={field.hint}
         placeholderTextColor={colors.grey600}
         accessibilityLabel={field.hint}
+        // A field in error says so, and its error text is read with it.
+        accessibilityHint={error}
+        {...({
+          'aria-required': true,
+          'aria-invalid': error !== undefined,
+          'aria-describedby': error !== undefined ? errorId : undefined,
+        } as object)}
         numberOfLines={field.lines}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -53,7 +61,11 @@ export default function ContactField({ field, value, onChangeText, error, width 
           error !== undefined && styles.invalid,
         ]}
       />
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      {error !== undefined && (
+        <Text style={styles.error} nativeID={errorId}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }
