@@ -143,9 +143,11 @@ const screens: AuditedScreen[] = [
   },
   {
     name: 'video album',
-    reach: async (page) => {
+    reach: async (page, { request }) => {
+      const videos = (await (await request.get('/api/video')).json()) as { titre: string }[];
       await openPath(page, '/videos', 'ALBUM VIDEOS');
-      await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+      // The first clip ready to play: its player is then in the keyboard's reach.
+      await expect(page.getByRole('group', { name: videos[0]!.titre })).toBeVisible();
     },
   },
   { name: 'Lumara categories', reach: (page) => openPath(page, '/lumara', 'Villas isolées') },
