@@ -165,6 +165,7 @@ const screens: AuditedScreen[] = [
       await expect(page.getByRole('dialog', { name: 'Album Photos' })).toBeVisible();
     },
   },
+  { name: 'favourites', reach: (page) => openPath(page, '/favoris', /favoris/i) },
   { name: 'network error', reach: offline },
   {
     name: 'closing page',
