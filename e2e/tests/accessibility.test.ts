@@ -166,6 +166,25 @@ const screens: AuditedScreen[] = [
     },
   },
   { name: 'favourites', reach: (page) => openPath(page, '/favoris', /favoris/i) },
+  { name: 'villa finder', reach: (page) => openPath(page, '/trouver-une-villa', /^\d+ villas$/) },
+  {
+    name: 'villa finder without a match',
+    reach: (page) =>
+      openPath(
+        page,
+        '/trouver-une-villa?terrainMin=99999',
+        'Aucune villa ne correspond à ces critères.',
+      ),
+  },
+  {
+    name: 'project details with its share panel open',
+    reach: async (page, { request }) => {
+      const id = await idOf(request, '/api/projet', 'SERVANE I');
+      await openPath(page, `/projets/details/${id}`, 'Plan de Situation');
+      await page.getByRole('button', { name: 'Partager', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Partager' })).toBeVisible();
+    },
+  },
   { name: 'network error', reach: offline },
   {
     name: 'closing page',

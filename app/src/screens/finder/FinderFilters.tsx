@@ -84,7 +84,7 @@ export default function FinderFilters({ filters, onChange }: Props) {
         <Chip
           kind="radio"
           label="Toutes"
-          accessibilityLabel="Chambres : peu importe"
+          accessibilityLabel="Toutes les chambres"
           selected={filters.bedrooms === undefined}
           onPress={() => set({ bedrooms: undefined })}
         />

@@ -36,7 +36,7 @@ export default function FavouriteButton<K extends FavouriteKind>({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <FontAwesome5 name="heart" solid={kept} size={size} color={color} />
+      <FontAwesome5 name="heart" solid={kept} size={size} color={color} aria-hidden />
     </Pressable>
   );
 }
