@@ -4,8 +4,11 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { Config } from './config.js';
 import type { Store } from './store.js';
+import type { CatalogueAnswers } from './preparedAnswers.js';
+import { health } from './health.js';
 import {
   apiNotFound,
+  cacheControl,
   sendAppartement,
   sendDocument,
   sendList,
@@ -26,14 +29,23 @@ export type AppConfig = Pick<
   | 'requestTimeoutMs'
   | 'connectionTimeoutMs'
   | 'messageRateLimit'
+  | 'cacheMaxAge'
+  | 'cacheStaleWhileRevalidate'
+  | 'trustProxy'
 >;
 
-export async function buildApp(config: AppConfig, store: Store): Promise<FastifyInstance> {
+export async function buildApp(
+  config: AppConfig,
+  store: Store,
+  answers: CatalogueAnswers,
+): Promise<FastifyInstance> {
   const headers = securityHeaders(config.publicUrl);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
     logger: { level: config.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
+    // Behind a proxy or cache, the client address (for the message limit) is in X-Forwarded-For.
+    trustProxy: config.trustProxy,
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
     http: {
@@ -68,19 +80,21 @@ export async function buildApp(config: AppConfig, store: Store): Promise<Fastify
   const webBuilt = fs.existsSync(config.webDir);
   if (webBuilt) await registerWeb(app, config.webDir);
 
-  app.get('/api/actualite', sendList(store, 'actualites'));
-  app.get('/api/video', sendList(store, 'videos'));
-  app.get('/api/projet', sendProjets(store, 'all'));
-  app.get('/api/projetencours', sendProjets(store, 'en_cours'));
-  app.get('/api/projetenfinis', sendProjets(store, 'fini'));
-  app.get('/api/projet/:id', sendProjet(store));
-  app.get('/api/lastpresentation', sendDocument(store, 'presentation'));
-  app.get('/api/lastdevenezProprietaire', sendDocument(store, 'proprietaire'));
-  app.get('/api/lastcontact', sendDocument(store, 'contact'));
-  app.get('/api/projets/encours/appartements/:type', sendAppartement(store));
-  app.get('/api/villa', sendList(store, 'villas'));
+  const cache = cacheControl(config);
+  app.get('/api/actualite', sendList(answers, cache, 'actualites'));
+  app.get('/api/video', sendList(answers, cache, 'videos'));
+  app.get('/api/projet', sendProjets(answers, cache, 'all'));
+  app.get('/api/projetencours', sendProjets(answers, cache, 'en_cours'));
+  app.get('/api/projetenfinis', sendProjets(answers, cache, 'fini'));
+  app.get('/api/projet/:id', sendProjet(answers, cache));
+  app.get('/api/lastpresentation', sendDocument(answers, cache, 'presentation'));
+  app.get('/api/lastdevenezProprietaire', sendDocument(answers, cache, 'proprietaire'));
+  app.get('/api/lastcontact', sendDocument(answers, cache, 'contact'));
+  app.get('/api/projets/encours/appartements/:type', sendAppartement(answers, cache));
+  app.get('/api/villa', sendList(answers, cache, 'villas'));
   app.post('/api/message', messageRoute(store, config.messageRateLimit));
   app.all('/api/*', apiNotFound);
+  app.get('/healthz', health(store));
 
   app.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,59 +1,77 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import type { DocumentName, ListKind, ProjetFilter, Store } from './store.js';
+import type { DocumentName, ListKind, ProjetFilter } from './store.js';
+import type { Answer, CatalogueAnswers, PreparedCatalogue } from './preparedAnswers.js';
 
 export const APPARTEMENT_TYPES = ['s1_type', 's2_type', 's3_type', 'commerce_type'] as const;
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
-// The app picks the text decoder from this header, so the charset must always be named.
-function sendJson(reply: FastifyReply, json: string): FastifyReply {
-  return reply.type(JSON_UTF8).send(json);
+/** How long browsers and caches in front may keep a catalogue answer. */
+export interface CachePolicy {
+  cacheMaxAge: number;
+  cacheStaleWhileRevalidate: number;
 }
 
-function notFound(reply: FastifyReply, what: string): FastifyReply {
-  return reply
-    .code(404)
-    .type(JSON_UTF8)
-    .send(JSON.stringify({ error: `${what} not found` }));
+export function cacheControl(policy: CachePolicy): string {
+  return `public, max-age=${policy.cacheMaxAge}, stale-while-revalidate=${policy.cacheStaleWhileRevalidate}`;
 }
 
-export function sendDocument(store: Store, name: DocumentName): RouteHandlerMethod {
-  return async (_request, reply) => {
-    const json = await store.document(name);
-    return json === undefined ? notFound(reply, name) : sendJson(reply, json);
+/** If-None-Match holds a list of tags, or *; it is compared weakly, so W/ is ignored. */
+export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
+
+type Choose = (catalogue: PreparedCatalogue, request: FastifyRequest) => Answer | undefined;
+
+/** Handlers stay synchronous: the answer is ready, nothing is awaited. */
+function answer(answers: CatalogueAnswers, cache: string, what: string, pick: Choose) {
+  const missing = notFoundBody(what);
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const found = pick(answers.current, request);
+    if (found === undefined) return reply.code(404).type(JSON_UTF8).send(missing);
+    reply.header('etag', found.etag).header('cache-control', cache);
+    if (matchesEtag(request.headers['if-none-match'], found.etag)) return reply.code(304).send();
+    // The app picks the text decoder from this header, so the charset must always be named.
+    return reply.type(JSON_UTF8).send(found.body);
   };
 }
 
-export function sendList(store: Store, kind: ListKind): RouteHandlerMethod {
-  return async (_request, reply) => sendJson(reply, `[${(await store.list(kind)).join(',')}]`);
+function notFoundBody(what: string): Buffer {
+  return Buffer.from(JSON.stringify({ error: `${what} not found` }));
 }
 
-export function sendProjets(store: Store, filter: ProjetFilter): RouteHandlerMethod {
-  return async (_request, reply) => sendJson(reply, `[${(await store.projets(filter)).join(',')}]`);
+export function sendDocument(a: CatalogueAnswers, cache: string, name: DocumentName) {
+  return answer(a, cache, name, (c) => c.documents.get(name));
+}
+
+export function sendList(a: CatalogueAnswers, cache: string, kind: ListKind) {
+  return answer(a, cache, kind, (c) => c.lists.get(kind));
+}
+
+export function sendProjets(a: CatalogueAnswers, cache: string, filter: ProjetFilter) {
+  return answer(a, cache, 'projets', (c) => c.projets.get(filter));
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
-export function sendProjet(store: Store): RouteHandlerMethod {
-  return async (request, reply) => {
-    const { id } = (request as IdRequest).params;
-    // Only the decimal form the app builds from a record's id ("12", not "012" or "1e1")
-    const n = /^-?\d{1,16}$/.test(id) ? Number(id) : NaN;
-    const json = Number.isSafeInteger(n) && String(n) === id ? await store.projet(n) : undefined;
-    return json === undefined ? notFound(reply, 'projet') : sendJson(reply, json);
-  };
+// Only the decimal form the app builds from a record's id ("12", not "012" or "1e1"): the key.
+export function sendProjet(a: CatalogueAnswers, cache: string) {
+  return answer(a, cache, 'projet', (c, request) => c.projet.get((request as IdRequest).params.id));
 }
 
 type TypeRequest = FastifyRequest<{ Params: { type: string } }>;
 
-export function sendAppartement(store: Store): RouteHandlerMethod {
-  return async (request, reply) => {
-    const { type } = (request as TypeRequest).params;
-    const known = (APPARTEMENT_TYPES as readonly string[]).includes(type);
-    const json = known ? await store.appartement(type) : undefined;
-    return json === undefined ? notFound(reply, 'appartement type') : sendJson(reply, json);
-  };
+export function sendAppartement(a: CatalogueAnswers, cache: string) {
+  return answer(a, cache, 'appartement type', (c, request) =>
+    c.appartement.get((request as TypeRequest).params.type),
+  );
 }
 
-export const apiNotFound: RouteHandlerMethod = async (_request, reply) =>
-  notFound(reply, 'endpoint');
+const endpointMissing = notFoundBody('endpoint');
+
+export const apiNotFound: RouteHandlerMethod = (_request, reply) =>
+  reply.code(404).type(JSON_UTF8).send(endpointMissing);

@@ -27,6 +27,15 @@ export interface Config {
   maxConnectionsPerAddress: number;
   /** Messages accepted per client address and minute; 0 for no limit. */
   messageRateLimit: number;
+  /** PostgreSQL connection URL; unset keeps the SQLite file in `dataDir`. */
+  databaseUrl: string | undefined;
+  /** Seconds a catalogue answer is fresh for browsers and caches, then usable stale while revalidated. */
+  cacheMaxAge: number;
+  cacheStaleWhileRevalidate: number;
+  /** How often the catalogue in the database is compared with the one served, in ms; 0 never. */
+  catalogueCheckMs: number;
+  /** Addresses of the proxies whose X-Forwarded-For is believed (comma-separated), or none. */
+  trustProxy: string | false;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +65,15 @@ export function loadConfig(env: Env = process.env): Config {
   const maxConnectionsPerAddress = parseCount(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 1);
   // MESSAGE_RATE_LIMIT: contact messages per client address and minute (0: no limit, for load tests)
   const messageRateLimit = parseCount(env, 'MESSAGE_RATE_LIMIT', 20, 0);
+  // DATABASE_URL: postgres://… keeps catalogue and messages in PostgreSQL, shared by instances
+  const databaseUrl = parseDatabaseUrl(setting(env, 'DATABASE_URL'));
+  // CACHE_MAX_AGE, CACHE_STALE_WHILE_REVALIDATE: short, so a new catalogue shows within minutes
+  const cacheMaxAge = parseCount(env, 'CACHE_MAX_AGE', 60, 0);
+  const cacheStaleWhileRevalidate = parseCount(env, 'CACHE_STALE_WHILE_REVALIDATE', 600, 0);
+  // CATALOGUE_CHECK_MS: how soon a catalogue loaded by another instance is served by this one
+  const catalogueCheckMs = parseCount(env, 'CATALOGUE_CHECK_MS', 5000, 0);
+  // TRUST_PROXY: unset when clients connect directly; behind a proxy, its address(es)
+  const trustProxy = setting(env, 'TRUST_PROXY') ?? false;
   return {
     port,
     host,
@@ -70,6 +88,11 @@ export function loadConfig(env: Env = process.env): Config {
     maxConnections,
     maxConnectionsPerAddress,
     messageRateLimit,
+    databaseUrl,
+    cacheMaxAge,
+    cacheStaleWhileRevalidate,
+    catalogueCheckMs,
+    trustProxy,
   };
 }
 
@@ -101,6 +124,14 @@ function parseCount(env: Env, name: string, fallback: number, min: number): numb
     throw new Error(`${name} must be a whole number of at least ${min}, got "${text}"`);
   }
   return n;
+}
+
+// The URL may hold a password: it is never repeated in a message.
+function parseDatabaseUrl(text: string | undefined): string | undefined {
+  if (text !== undefined && !/^postgres(ql)?:\/\//.test(text)) {
+    throw new Error('DATABASE_URL must be a postgres:// URL (leave it unset for SQLite)');
+  }
+  return text;
 }
 
 function parsePublicUrl(text: string): string {

@@ -14,10 +14,10 @@ if (unknown !== undefined) {
 
 const config = loadConfig();
 const file = databaseFile(config);
-if (!fs.existsSync(file)) {
+if (config.databaseUrl === undefined && !fs.existsSync(file)) {
   process.stdout.write(json ? '[]\n' : `No messages yet (no database at ${file}).\n`);
 } else {
-  const store = openStore(config, { mustExist: true });
+  const store = await openStore(config, { mustExist: true });
   try {
     const messages = await store.messages();
     process.stdout.write(json ? listingJson(messages) : listingText(messages));

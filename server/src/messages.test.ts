@@ -25,7 +25,7 @@ describe('POST /api/message', () => {
 
   // A separate connection to the file: what it sees has been committed to disk.
   const storedMessages = async (): Promise<StoredMessage[]> => {
-    const store = openStore(server, { mustExist: true });
+    const store = await openStore(server, { mustExist: true });
     try {
       return await store.messages();
     } finally {

@@ -33,6 +33,8 @@ export const MESSAGE_SCHEMA = {
 
 // A \ud800 escape is valid JSON but no character: SQLite would store it mangled.
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+// PostgreSQL's text cannot hold U+0000: refused on both stores, so that they answer alike.
+const NUL = '\u0000';
 
 /** Names the member at fault, as a person reading the answer would look for it. */
 export function describeSchemaError(errors: FastifySchemaValidationError[]): Error {
@@ -70,6 +72,11 @@ export function messageRoute(
 ): RouteShorthandOptionsWithHandler {
   return {
     bodyLimit: MESSAGE_BODY_LIMIT,
+    // Every answer of this route, refusals included, is for its sender only.
+    onSend: (_request, reply, payload, done) => {
+      reply.header('cache-control', 'no-store');
+      done(null, payload);
+    },
     schema: { body: MESSAGE_SCHEMA },
     schemaErrorFormatter: describeSchemaError,
     config: ratePerMinute > 0 ? { rateLimit: { max: ratePerMinute, timeWindow: 60_000 } } : {},
@@ -81,7 +88,9 @@ export function messageRoute(
     },
     handler: async (request, reply) => {
       const message = request.body as NewMessage;
-      const broken = MESSAGE_FIELDS.find((field) => LONE_SURROGATE.test(message[field]));
+      const broken = MESSAGE_FIELDS.find(
+        (field) => LONE_SURROGATE.test(message[field]) || message[field].includes(NUL),
+      );
       if (broken !== undefined) {
         return reply.code(400).send({ error: `"${broken}" is not valid Unicode text` });
       }

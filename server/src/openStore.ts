@@ -1,8 +1,13 @@
 import { databaseFile, type Config } from './config.js';
+import { openPgStore } from './pgStore.js';
 import { openSqliteStore } from './sqliteStore.js';
 import type { OpenOptions, Store } from './store.js';
 
-/** The store the settings name: for now always the SQLite file in the data folder. */
-export function openStore(config: Pick<Config, 'dataDir'>, options: OpenOptions = {}): Store {
+/** PostgreSQL when DATABASE_URL is set, else the SQLite file in the data folder. */
+export async function openStore(
+  config: Pick<Config, 'dataDir' | 'databaseUrl'>,
+  options: OpenOptions = {},
+): Promise<Store> {
+  if (config.databaseUrl !== undefined) return openPgStore(config.databaseUrl, options);
   return openSqliteStore(databaseFile(config), options);
 }

@@ -27,8 +27,7 @@ export async function loadSeed(store: Store, file: string, publicUrl: string): P
     .update(bytes)
     .digest('hex');
   if ((await store.catalogueSource()) === source) return false;
-  await store.replaceCatalogue(parseSeed(bytes, file, base), source);
-  return true;
+  return store.replaceCatalogue(parseSeed(bytes, file, base), source);
 }
 
 function readSeedFile(file: string): Buffer {

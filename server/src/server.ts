@@ -3,37 +3,52 @@ import { buildApp } from './app.js';
 import { limitConnectionsPerAddress } from './connectionLimit.js';
 import type { Config } from './config.js';
 import { openStore } from './openStore.js';
+import { CatalogueAnswers } from './preparedAnswers.js';
 import type { Store } from './store.js';
 import { loadSeed } from './seed.js';
 
 export interface RunningServer {
   app: FastifyInstance;
   store: Store;
+  answers: CatalogueAnswers;
+  /** Whether this start wrote the seed (false when the database already held it). */
+  seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
+  /** Stops accepting, lets the requests in flight finish, then closes the store. */
   close(): Promise<void>;
 }
 
 /** Opens the database, brings the catalogue up to the seed and starts listening. */
 export async function startServer(config: Config): Promise<RunningServer> {
-  const store = openStore(config);
+  const store = await openStore(config);
+  let answers: CatalogueAnswers | undefined;
   try {
-    await loadSeed(store, config.seedFile, config.publicUrl);
-    const app = await buildApp(config, store);
+    const seedLoaded = await loadSeed(store, config.seedFile, config.publicUrl);
+    answers = await CatalogueAnswers.load(store);
+    const app = await buildApp(config, store, answers);
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
     const address = await app.listen({ port: config.port, host: config.host });
+    answers.watch(config.catalogueCheckMs, (err) =>
+      app.log.warn({ err }, 'could not compare the catalogue with the database'),
+    );
+    const running = answers;
     return {
       app,
       store,
+      answers: running,
+      seedLoaded,
       address,
       async close() {
         await app.close();
+        await running.stop();
         await store.close();
       },
     };
   } catch (err) {
+    await answers?.stop();
     await store.close();
     throw err;
   }

@@ -131,6 +131,7 @@ export function openSqliteStore(file: string, options: OpenOptions = {}): Store 
 
   // One transaction: a reader sees either the old catalogue or the new one, never half of each.
   const replaceCatalogue = db.transaction((c: Catalogue, source: string) => {
+    if (selectSource.get(SOURCE_KEY)?.value === source) return false;
     db.exec(`DELETE FROM documents; DELETE FROM lists; DELETE FROM projets; DELETE FROM appartements;
       ${OLD_LIST_TABLES}`);
     insertDocument.run('contact', JSON.stringify(c.contact));
@@ -151,11 +152,13 @@ export function openSqliteStore(file: string, options: OpenOptions = {}): Store 
     for (const [type, record] of Object.entries(c.appartements))
       insertAppartement.run(type, JSON.stringify(record));
     writeSource.run(SOURCE_KEY, source);
+    return true;
   });
 
   return {
     catalogueSource: async () => selectSource.get(SOURCE_KEY)?.value,
-    replaceCatalogue: async (catalogue, source) => replaceCatalogue(catalogue, source),
+    // IMMEDIATE takes the write lock before the check: processes starting together write once
+    replaceCatalogue: async (catalogue, source) => replaceCatalogue.immediate(catalogue, source),
     document: async (name) => selectDocument.get(name)?.json,
     list: async (kind) => selectList.all(kind).map((r) => r.json),
     projets: async (filter) => projetLists[filter].all().map((r) => r.json),

@@ -36,8 +36,11 @@ export interface StoredMessage extends NewMessage {
 export interface Store {
   /** The fingerprint given with the catalogue last stored, if any. */
   catalogueSource(): Promise<string | undefined>;
-  /** Swaps the whole catalogue at once; messages are left alone. */
-  replaceCatalogue(catalogue: Catalogue, source: string): Promise<void>;
+  /**
+   * Swaps the whole catalogue at once; messages are left alone. Instances sharing the database
+   * write it once: false when the stored one already came from `source` (another instance won).
+   */
+  replaceCatalogue(catalogue: Catalogue, source: string): Promise<boolean>;
   document(name: DocumentName): Promise<string | undefined>;
   list(kind: ListKind): Promise<string[]>;
   projets(filter: ProjetFilter): Promise<string[]>;

@@ -3,8 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadConfig } from './config.js';
+import { loadConfig, type Config } from './config.js';
 import { startServer, type RunningServer } from './server.js';
+import { databaseFor } from './testing/postgres.js';
 
 export const FIXTURE_SEED = fileURLToPath(new URL('./fixtures/catalogue.json', import.meta.url));
 export const FIXTURE_MEDIA = path.join(path.dirname(FIXTURE_SEED), 'media');
@@ -16,7 +17,23 @@ export const BUNDLE = '_expo/static/js/web/entry-0123abcd.js';
 export interface TestServer extends RunningServer {
   url: string;
   dataDir: string;
+  /** Set in the PostgreSQL run: the server's own database. */
+  databaseUrl: string | undefined;
   webDir: string;
+  config: Config;
+}
+
+/** Set by the test runner for the PostgreSQL run: the maintenance URL of a throwaway cluster. */
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL;
+export const STORE_NAME = TEST_DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL';
+
+/**
+ * The database settings for a data folder. In the PostgreSQL run each folder gets a database of
+ * its own, so that reusing a folder reuses the database, as with SQLite.
+ */
+export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
+  if (TEST_DATABASE_URL === undefined) return { DATA_DIR: dataDir };
+  return { DATA_DIR: dataDir, DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir) };
 }
 
 export function tempDir(): string {
@@ -41,26 +58,28 @@ export interface TestServerOptions {
   env?: Record<string, string>;
 }
 
-/** A real server on a free port, with its SQLite file in a temporary folder. */
+/** A real server on a free port, its database a SQLite file in a temporary folder or, in the
+ * PostgreSQL run, a fresh database of the test cluster. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const tmp = tempDir();
   const dataDir = options.dataDir ?? path.join(tmp, 'data');
   const webDir = path.join(tmp, 'web');
   if (options.web === 'empty') fs.mkdirSync(webDir);
   if ((options.web ?? 'built') === 'built') fakeWebBuild(webDir);
-  const config = loadConfig({
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATA_DIR: dataDir,
-    PUBLIC_URL: `${PUBLIC_URL}/`,
-    WEB_DIR: webDir,
-    SEED_FILE: options.seedFile ?? FIXTURE_SEED,
-    LOG_LEVEL: 'silent',
-    MESSAGE_RATE_LIMIT: '0',
-    ...options.env,
-  });
+  let config: Config;
   let server: RunningServer;
   try {
+    config = loadConfig({
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ...(await databaseEnv(dataDir)),
+      PUBLIC_URL: `${PUBLIC_URL}/`,
+      WEB_DIR: webDir,
+      SEED_FILE: options.seedFile ?? FIXTURE_SEED,
+      LOG_LEVEL: 'silent',
+      MESSAGE_RATE_LIMIT: '0',
+      ...options.env,
+    });
     server = await startServer(config);
   } catch (err) {
     fs.rmSync(tmp, { recursive: true, force: true });
@@ -70,7 +89,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...server,
     url: server.address,
     dataDir,
+    databaseUrl: config.databaseUrl,
     webDir,
+    config,
     async close() {
       await server.close();
       // A database folder handed in lives outside tmp and is kept for the next start.
