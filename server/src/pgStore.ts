@@ -125,7 +125,9 @@ export async function openPgStore(url: string, options: OpenOptions = {}): Promi
       }));
     },
 
-    close: () => pool.end(),
+    close: async () => {
+      if (!pool.ended) await pool.end();
+    },
   };
 }
 

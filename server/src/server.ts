@@ -42,6 +42,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
       seedLoaded,
       address,
       async close() {
+        // A connection whose request is in flight gets its answer, then closes at once instead
+        // of idling for its keep-alive time and holding the exit back.
+        app.server.keepAliveTimeout = 1;
         await app.close();
         await running.stop();
         await store.close();

@@ -77,8 +77,19 @@ export async function startCluster(bin: string): Promise<Cluster> {
   return { adminUrl: `postgres://velmora@127.0.0.1:${port}/postgres`, stop };
 }
 
-/** A database of its own for one test server, created on first use; same folder, same base. */
-export async function databaseFor(adminUrl: string, key: string): Promise<string> {
+const databases = new Map<string, Promise<string>>();
+
+/** A database of its own for one data folder, created on first use: same folder, same database. */
+export function databaseFor(adminUrl: string, key: string): Promise<string> {
+  let url = databases.get(key);
+  if (url === undefined) {
+    url = createDatabase(adminUrl, key);
+    databases.set(key, url);
+  }
+  return url;
+}
+
+async function createDatabase(adminUrl: string, key: string): Promise<string> {
   const name = `velmora_${crypto.createHash('sha1').update(key).digest('hex').slice(0, 16)}`;
   const client = new pg.Client({ connectionString: adminUrl });
   await client.connect();

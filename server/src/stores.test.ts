@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { startTestServer, TEST_DATABASE_URL, type TestServer } from './testServer.js';
+
+const PATHS = [
+  '/api/actualite',
+  '/api/video',
+  '/api/projet',
+  '/api/projetencours',
+  '/api/projetenfinis',
+  '/api/projet/1',
+  '/api/projet/2',
+  '/api/projet/7',
+  '/api/projet/12',
+  '/api/projet/999',
+  '/api/projet/012',
+  '/api/lastpresentation',
+  '/api/lastdevenezProprietaire',
+  '/api/lastcontact',
+  '/api/projets/encours/appartements/s1_type',
+  '/api/projets/encours/appartements/s2_type',
+  '/api/projets/encours/appartements/s3_type',
+  '/api/projets/encours/appartements/commerce_type',
+  '/api/projets/encours/appartements/s4_type',
+  '/api/villa',
+  '/healthz',
+];
+
+const MESSAGES = [
+  'Bonjour',
+  'Ligne 1\r\nLigne 2\ttabulée « guillemets » \\ barre',
+  'Émoji 🙂, arabe مرحبا, escape \u001b[2J',
+];
+
+type Seen = [status: number, type: string | null, etag: string | null, body: string];
+
+async function seen(res: Response): Promise<Seen> {
+  return [
+    res.status,
+    res.headers.get('content-type'),
+    res.headers.get('etag'),
+    Buffer.from(await res.arrayBuffer()).toString('base64'),
+  ];
+}
+
+async function conversation(server: TestServer): Promise<Seen[]> {
+  const answers: Seen[] = [];
+  for (const path of PATHS) answers.push(await seen(await fetch(server.url + path)));
+  for (const text of MESSAGES) {
+    const res = await fetch(`${server.url}/api/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({
+        nom: 'Nom',
+        prenom: 'Prénom',
+        tel: '1',
+        email: 'a@b.tn',
+        sujet: 's',
+        message: text,
+      }),
+    });
+    answers.push(await seen(res));
+  }
+  return answers;
+}
+
+describe(
+  'SQLite and PostgreSQL',
+  { skip: TEST_DATABASE_URL === undefined && 'compared in the PostgreSQL run' },
+  () => {
+    it('give the same answers, byte for byte, and store the same messages', async () => {
+      const pg = await startTestServer();
+      const sqlite = await startTestServer({ env: { DATABASE_URL: '' } });
+      try {
+        assert.ok(pg.config.databaseUrl?.startsWith('postgres'));
+        assert.equal(sqlite.config.databaseUrl, undefined);
+        assert.deepEqual(await conversation(pg), await conversation(sqlite));
+        const stored = async (s: TestServer) =>
+          (await s.store.messages()).map(({ receivedAt: _at, ...fields }) => fields);
+        assert.deepEqual(await stored(pg), await stored(sqlite));
+        assert.deepEqual(
+          (await stored(pg)).map((m) => m.message),
+          MESSAGES,
+        );
+      } finally {
+        await Promise.all([pg.close(), sqlite.close()]);
+      }
+    });
+  },
+);
