@@ -63,7 +63,7 @@ describe('listing of messages', () => {
     const tmp = tempDir();
     try {
       const dataDir = path.join(tmp, 'data');
-      const store = openStore({ dataDir });
+      const store = await openStore({ dataDir });
       const { id, receivedAt, ...fields } = hostile;
       const storedId = await store.insertMessage(fields, new Date(receivedAt));
       await store.close();

@@ -5,7 +5,7 @@ import type { OpenOptions, Store } from './store.js';
 
 /** PostgreSQL when DATABASE_URL is set, else the SQLite file in the data folder. */
 export async function openStore(
-  config: Pick<Config, 'dataDir' | 'databaseUrl'>,
+  config: Pick<Config, 'dataDir'> & Partial<Pick<Config, 'databaseUrl'>>,
   options: OpenOptions = {},
 ): Promise<Store> {
   if (config.databaseUrl !== undefined) return openPgStore(config.databaseUrl, options);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { databaseFile, loadConfig } from './config.js';
 import { readSeed, SeedError } from './seed.js';
-import { FIXTURE_SEED, startTestServer, tempDir } from './testServer.js';
+import { FIXTURE_SEED, runSql, startTestServer, tempDir, TEST_DATABASE_URL } from './testServer.js';
 
 const fixture = JSON.parse(fs.readFileSync(FIXTURE_SEED, 'utf8'));
 const message = {
@@ -92,9 +92,7 @@ describe('seed loading', () => {
       const dataDir = path.join(tmp, 'data');
       try {
         await (await startTestServer({ dataDir })).close();
-        const db = new Database(databaseFile({ dataDir }));
-        db.prepare("UPDATE documents SET json = '{\"mark\":1}' WHERE name = 'contact'").run();
-        db.close();
+        await runSql(dataDir, `UPDATE documents SET json = '{"mark":1}' WHERE name = 'contact'`);
         const server = await startTestServer({ dataDir, ...restart(tmp) });
         try {
           const contact = await (await fetch(`${server.url}/api/lastcontact`)).text();
@@ -109,32 +107,40 @@ describe('seed loading', () => {
     });
   }
 
-  it('moves a database of the earlier layout to the current one', async () => {
-    const tmp = tempDir();
-    const dataDir = path.join(tmp, 'data');
-    try {
-      fs.mkdirSync(dataDir);
-      const old = new Database(databaseFile({ dataDir }));
-      old.exec(`CREATE TABLE villas (pos INTEGER PRIMARY KEY, json TEXT NOT NULL);
-        INSERT INTO villas VALUES (0, '{"old":true}')`);
-      old.close();
-      const server = await startTestServer({ dataDir });
+  const sqliteOnly = TEST_DATABASE_URL !== undefined && 'a SQLite layout';
+  it(
+    'moves a database of the earlier layout to the current one',
+    { skip: sqliteOnly },
+    async () => {
+      const tmp = tempDir();
+      const dataDir = path.join(tmp, 'data');
       try {
-        assert.equal(
-          await (await fetch(`${server.url}/api/villa`)).text(),
-          JSON.stringify(fixture.villas).replaceAll('"/media/', '"https://cdn.velmora.test/media/'),
-        );
+        fs.mkdirSync(dataDir);
+        const old = new Database(databaseFile({ dataDir }));
+        old.exec(`CREATE TABLE villas (pos INTEGER PRIMARY KEY, json TEXT NOT NULL);
+        INSERT INTO villas VALUES (0, '{"old":true}')`);
+        old.close();
+        const server = await startTestServer({ dataDir });
+        try {
+          assert.equal(
+            await (await fetch(`${server.url}/api/villa`)).text(),
+            JSON.stringify(fixture.villas).replaceAll(
+              '"/media/',
+              '"https://cdn.velmora.test/media/',
+            ),
+          );
+        } finally {
+          await server.close();
+        }
+        const db = new Database(databaseFile({ dataDir }), { readonly: true });
+        const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+        db.close();
+        assert.ok(!tables.some((t) => (t as { name: string }).name === 'villas'));
       } finally {
-        await server.close();
+        fs.rmSync(tmp, { recursive: true, force: true });
       }
-      const db = new Database(databaseFile({ dataDir }), { readonly: true });
-      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
-      db.close();
-      assert.ok(!tables.some((t) => (t as { name: string }).name === 'villas'));
-    } finally {
-      fs.rmSync(tmp, { recursive: true, force: true });
-    }
-  });
+    },
+  );
 
   const broken: [string, unknown, RegExp][] = [
     ['text that is not JSON', '{"contact": {', /not valid JSON/],

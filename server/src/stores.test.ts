@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 import { startTestServer, TEST_DATABASE_URL, type TestServer } from './testServer.js';
 
@@ -31,6 +34,23 @@ const MESSAGES = [
   'Ligne 1\r\nLigne 2\ttabulée « guillemets » \\ barre',
   'Émoji 🙂, arabe مرحبا, escape \u001b[2J',
 ];
+
+const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const tsx = fileURLToPath(import.meta.resolve('tsx/cli'));
+
+/** What `npm run messages -- --json` prints for a server's database, times left out. */
+async function listing(server: TestServer): Promise<unknown> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [tsx, 'src/listMessages.ts', '--json'],
+    {
+      cwd: serverDir,
+      env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: server.databaseUrl ?? '' },
+      timeout: 20_000,
+    },
+  );
+  return (JSON.parse(stdout) as { receivedAt: string }[]).map(({ receivedAt: _at, ...m }) => m);
+}
 
 type Seen = [status: number, type: string | null, etag: string | null, body: string];
 
@@ -68,7 +88,7 @@ describe(
   'SQLite and PostgreSQL',
   { skip: TEST_DATABASE_URL === undefined && 'compared in the PostgreSQL run' },
   () => {
-    it('give the same answers, byte for byte, and store the same messages', async () => {
+    it('give the same answers, byte for byte, and store and list the same messages', async () => {
       const pg = await startTestServer();
       const sqlite = await startTestServer({ env: { DATABASE_URL: '' } });
       try {
@@ -82,6 +102,7 @@ describe(
           (await stored(pg)).map((m) => m.message),
           MESSAGES,
         );
+        assert.deepEqual(await listing(pg), await listing(sqlite));
       } finally {
         await Promise.all([pg.close(), sqlite.close()]);
       }

@@ -3,7 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadConfig, type Config } from './config.js';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import { databaseFile, loadConfig, type Config } from './config.js';
 import { startServer, type RunningServer } from './server.js';
 import { databaseFor } from './testing/postgres.js';
 
@@ -31,6 +33,27 @@ export const STORE_NAME = TEST_DATABASE_URL === undefined ? 'SQLite' : 'PostgreS
  * The database settings for a data folder. In the PostgreSQL run each folder gets a database of
  * its own, so that reusing a folder reuses the database, as with SQLite.
  */
+/** Runs one SQL statement on a data folder's database behind the server's back, either store. */
+export async function runSql(dataDir: string, sql: string): Promise<void> {
+  const url = (await databaseEnv(dataDir)).DATABASE_URL;
+  if (url === undefined) {
+    const db = new Database(databaseFile({ dataDir }));
+    try {
+      db.prepare(sql).run();
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (TEST_DATABASE_URL === undefined) return { DATA_DIR: dataDir };
   return { DATA_DIR: dataDir, DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir) };
