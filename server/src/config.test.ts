@@ -49,7 +49,27 @@ describe('settings', () => {
     });
   }
 
+  it('keeps SQLite and short cache lifetimes unless told otherwise', () => {
+    const c = loadConfig({});
+    assert.deepEqual(
+      [c.databaseUrl, c.cacheMaxAge, c.cacheStaleWhileRevalidate, c.catalogueCheckMs, c.trustProxy],
+      [undefined, 60, 600, 5000, false],
+    );
+    const url = 'postgresql://velmora:secret@db.internal:5432/velmora';
+    assert.equal(loadConfig({ DATABASE_URL: url }).databaseUrl, url);
+  });
+
+  it('names the setting but never repeats a database URL it refuses', () => {
+    assert.throws(
+      () => loadConfig({ DATABASE_URL: 'mysql://velmora:secret@db.internal/velmora' }),
+      (err: Error) => /DATABASE_URL/.test(err.message) && !err.message.includes('secret'),
+    );
+  });
+
   for (const env of [
+    { CACHE_MAX_AGE: '1.5' },
+    { CACHE_STALE_WHILE_REVALIDATE: '-1' },
+    { CATALOGUE_CHECK_MS: 'often' },
     { PORT: 'http' },
     { PORT: '70000' },
     { PUBLIC_URL: 'localhost:8080' },
