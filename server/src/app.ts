@@ -8,7 +8,6 @@ import type { CatalogueAnswers } from './preparedAnswers.js';
 import { health } from './health.js';
 import {
   apiNotFound,
-  cacheControl,
   sendAppartement,
   sendDocument,
   sendList,
@@ -65,8 +64,10 @@ export async function buildApp(
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type'],
   });
-  app.addHook('onSend', async (_request, reply) => {
+  // A callback hook, not an async one: no promise per answer on the hot read path.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.headers(headers);
+    done(null, payload);
   });
   await app.register(rateLimit, {
     global: false,
@@ -80,18 +81,17 @@ export async function buildApp(
   const webBuilt = fs.existsSync(config.webDir);
   if (webBuilt) await registerWeb(app, config.webDir);
 
-  const cache = cacheControl(config);
-  app.get('/api/actualite', sendList(answers, cache, 'actualites'));
-  app.get('/api/video', sendList(answers, cache, 'videos'));
-  app.get('/api/projet', sendProjets(answers, cache, 'all'));
-  app.get('/api/projetencours', sendProjets(answers, cache, 'en_cours'));
-  app.get('/api/projetenfinis', sendProjets(answers, cache, 'fini'));
-  app.get('/api/projet/:id', sendProjet(answers, cache));
-  app.get('/api/lastpresentation', sendDocument(answers, cache, 'presentation'));
-  app.get('/api/lastdevenezProprietaire', sendDocument(answers, cache, 'proprietaire'));
-  app.get('/api/lastcontact', sendDocument(answers, cache, 'contact'));
-  app.get('/api/projets/encours/appartements/:type', sendAppartement(answers, cache));
-  app.get('/api/villa', sendList(answers, cache, 'villas'));
+  app.get('/api/actualite', sendList(answers, 'actualites'));
+  app.get('/api/video', sendList(answers, 'videos'));
+  app.get('/api/projet', sendProjets(answers, 'all'));
+  app.get('/api/projetencours', sendProjets(answers, 'en_cours'));
+  app.get('/api/projetenfinis', sendProjets(answers, 'fini'));
+  app.get('/api/projet/:id', sendProjet(answers));
+  app.get('/api/lastpresentation', sendDocument(answers, 'presentation'));
+  app.get('/api/lastdevenezProprietaire', sendDocument(answers, 'proprietaire'));
+  app.get('/api/lastcontact', sendDocument(answers, 'contact'));
+  app.get('/api/projets/encours/appartements/:type', sendAppartement(answers));
+  app.get('/api/villa', sendList(answers, 'villas'));
   app.post('/api/message', messageRoute(store, config.messageRateLimit));
   app.all('/api/*', apiNotFound);
   app.get('/healthz', health(store));

@@ -27,16 +27,15 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
 
 type Choose = (catalogue: PreparedCatalogue, request: FastifyRequest) => Answer | undefined;
 
-/** Handlers stay synchronous: the answer is ready, nothing is awaited. */
-function answer(answers: CatalogueAnswers, cache: string, what: string, pick: Choose) {
+/** Handlers stay synchronous: the answer and its headers are ready, nothing is awaited. */
+function answer(answers: CatalogueAnswers, what: string, pick: Choose) {
   const missing = notFoundBody(what);
   return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const found = pick(answers.current, request);
     if (found === undefined) return reply.code(404).type(JSON_UTF8).send(missing);
-    reply.header('etag', found.etag).header('cache-control', cache);
+    reply.headers(found.headers);
     if (matchesEtag(request.headers['if-none-match'], found.etag)) return reply.code(304).send();
-    // The app picks the text decoder from this header, so the charset must always be named.
-    return reply.type(JSON_UTF8).send(found.body);
+    return reply.send(found.body);
   };
 }
 
@@ -44,29 +43,29 @@ function notFoundBody(what: string): Buffer {
   return Buffer.from(JSON.stringify({ error: `${what} not found` }));
 }
 
-export function sendDocument(a: CatalogueAnswers, cache: string, name: DocumentName) {
-  return answer(a, cache, name, (c) => c.documents.get(name));
+export function sendDocument(a: CatalogueAnswers, name: DocumentName) {
+  return answer(a, name, (c) => c.documents.get(name));
 }
 
-export function sendList(a: CatalogueAnswers, cache: string, kind: ListKind) {
-  return answer(a, cache, kind, (c) => c.lists.get(kind));
+export function sendList(a: CatalogueAnswers, kind: ListKind) {
+  return answer(a, kind, (c) => c.lists.get(kind));
 }
 
-export function sendProjets(a: CatalogueAnswers, cache: string, filter: ProjetFilter) {
-  return answer(a, cache, 'projets', (c) => c.projets.get(filter));
+export function sendProjets(a: CatalogueAnswers, filter: ProjetFilter) {
+  return answer(a, 'projets', (c) => c.projets.get(filter));
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 // Only the decimal form the app builds from a record's id ("12", not "012" or "1e1"): the key.
-export function sendProjet(a: CatalogueAnswers, cache: string) {
-  return answer(a, cache, 'projet', (c, request) => c.projet.get((request as IdRequest).params.id));
+export function sendProjet(a: CatalogueAnswers) {
+  return answer(a, 'projet', (c, request) => c.projet.get((request as IdRequest).params.id));
 }
 
 type TypeRequest = FastifyRequest<{ Params: { type: string } }>;
 
-export function sendAppartement(a: CatalogueAnswers, cache: string) {
-  return answer(a, cache, 'appartement type', (c, request) =>
+export function sendAppartement(a: CatalogueAnswers) {
+  return answer(a, 'appartement type', (c, request) =>
     c.appartement.get((request as TypeRequest).params.type),
   );
 }

@@ -8,10 +8,11 @@ import {
   type Store,
 } from './store.js';
 
-/** An answer's bytes, made once per catalogue change, and its strong validator. */
+/** An answer's bytes, made once per catalogue change, its strong validator and its headers. */
 export interface Answer {
   body: Buffer;
   etag: string;
+  headers: Record<string, string>;
 }
 
 export interface PreparedCatalogue {
@@ -26,17 +27,25 @@ export interface PreparedCatalogue {
 }
 
 /** The ETag is the body's hash, so every instance gives the same one for the same bytes. */
-export function answerOf(json: string): Answer {
+export function answerOf(json: string, cacheControl: string): Answer {
   const body = Buffer.from(json, 'utf8');
-  const hash = crypto.createHash('sha256').update(body).digest('base64url').slice(0, 32);
-  return { body, etag: `"${hash}"` };
+  const etag = `"${crypto.createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
+  // The app picks the text decoder from this header, so the charset must always be named.
+  const headers = { 'content-type': JSON_UTF8, etag, 'cache-control': cacheControl };
+  return { body, etag, headers };
 }
 
-const joined = (records: string[]) => answerOf(`[${records.join(',')}]`);
+const JSON_UTF8 = 'application/json; charset=utf-8';
 const DOCUMENTS: DocumentName[] = ['contact', 'presentation', 'proprietaire'];
 const FILTERS: ProjetFilter[] = ['all', 'en_cours', 'fini'];
 
-async function readPrepared(store: Store, source: string | undefined): Promise<PreparedCatalogue> {
+async function readPrepared(
+  store: Store,
+  source: string | undefined,
+  cacheControl: string,
+): Promise<PreparedCatalogue> {
+  const one = (json: string) => answerOf(json, cacheControl);
+  const joined = (records: string[]) => one(`[${records.join(',')}]`);
   const [documents, lists, projets, appartements] = await Promise.all([
     Promise.all(DOCUMENTS.map((name) => store.document(name))),
     Promise.all(LIST_KINDS.map((kind) => store.list(kind))),
@@ -53,23 +62,26 @@ async function readPrepared(store: Store, source: string | undefined): Promise<P
   };
   DOCUMENTS.forEach((name, i) => {
     const json = documents[i];
-    if (json !== undefined) prepared.documents.set(name, answerOf(json));
+    if (json !== undefined) prepared.documents.set(name, one(json));
   });
   for (const json of projets[0] ?? []) {
-    prepared.projet.set(String((JSON.parse(json) as { id: number }).id), answerOf(json));
+    prepared.projet.set(String((JSON.parse(json) as { id: number }).id), one(json));
   }
   APPARTEMENT_TYPES.forEach((type, i) => {
     const json = appartements[i];
-    if (json !== undefined) prepared.appartement.set(type, answerOf(json));
+    if (json !== undefined) prepared.appartement.set(type, one(json));
   });
   return prepared;
 }
 
 /** Reads the stored catalogue whole; read again if another instance replaced it meanwhile. */
-export async function prepareCatalogue(store: Store): Promise<PreparedCatalogue> {
+export async function prepareCatalogue(
+  store: Store,
+  cacheControl: string,
+): Promise<PreparedCatalogue> {
   let source = await store.catalogueSource();
   for (let attempt = 1; ; attempt++) {
-    const prepared = await readPrepared(store, source);
+    const prepared = await readPrepared(store, source, cacheControl);
     const after = await store.catalogueSource();
     if (after === source || attempt === 5) return prepared;
     source = after;
@@ -86,11 +98,13 @@ export class CatalogueAnswers {
 
   private constructor(
     private readonly store: Store,
+    private readonly cacheControl: string,
     public current: PreparedCatalogue,
   ) {}
 
-  static async load(store: Store): Promise<CatalogueAnswers> {
-    return new CatalogueAnswers(store, await prepareCatalogue(store));
+  /** `cacheControl` goes with every answer: it says how long caches may keep it. */
+  static async load(store: Store, cacheControl: string): Promise<CatalogueAnswers> {
+    return new CatalogueAnswers(store, cacheControl, await prepareCatalogue(store, cacheControl));
   }
 
   /** Rebuilds the answers if the stored catalogue changed; true when it did. */
@@ -101,7 +115,7 @@ export class CatalogueAnswers {
 
   private async check(): Promise<boolean> {
     if ((await this.store.catalogueSource()) === this.current.source) return false;
-    this.current = await prepareCatalogue(this.store);
+    this.current = await prepareCatalogue(this.store, this.cacheControl);
     return true;
   }
 
