@@ -15,7 +15,6 @@ import {
 } from './testServer.js';
 
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
-const tsx = fileURLToPath(import.meta.resolve('tsx/cli'));
 
 const message = (n: number) => ({
   nom: 'Gharbi',
@@ -51,7 +50,8 @@ describe(`SIGTERM on ${STORE_NAME}`, () => {
   it('finishes the messages in flight, stores every acknowledged one and exits 0', async () => {
     const tmp = tempDir();
     const dataDir = path.join(tmp, 'data');
-    const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
+    // Node itself, not the tsx command, so that the signal reaches the server and no wrapper.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
       env: {
         ...process.env,
