@@ -68,7 +68,8 @@ export async function startCluster(bin: string): Promise<Cluster> {
       '--encoding=UTF8',
       '--locale=C.UTF-8',
     ]);
-    const options = `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir}`;
+    // Test files run in parallel, each with servers holding pools of their own.
+    const options = `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir} -c max_connections=500`;
     asOwner(pgCtl, ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
   } catch (err) {
     stop();
