@@ -136,6 +136,7 @@ describe('POST /api/message', () => {
       validText.replace('Bonjour', '\\ud800Bonjour'),
       /"message" is not valid Unicode/,
     ],
+    ['a NUL character', validText.replace('Bonjour', '\\u0000Bonjour'), /"message" is not valid/],
     ['a stray 0xFF byte', withBytes(0xff), /UTF-8/],
     ['a sequence cut short', withBytes(0xe2, 0x82), /UTF-8/],
     ['a continuation byte alone', withBytes(0x80), /UTF-8/],
