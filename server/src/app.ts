@@ -33,12 +33,18 @@ export type AppConfig = Pick<
   | 'trustProxy'
 >;
 
+/** Sent with every answer: the security headers, and CORS for the Expo dev server. */
+export function commonHeaders(publicUrl: string): Record<string, string> {
+  return { ...securityHeaders(publicUrl), 'access-control-allow-origin': '*' };
+}
+
 export async function buildApp(
   config: AppConfig,
   store: Store,
   answers: CatalogueAnswers,
 ): Promise<FastifyInstance> {
   const headers = securityHeaders(config.publicUrl);
+  const common = commonHeaders(config.publicUrl);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
     logger: { level: config.logLevel },
@@ -57,30 +63,21 @@ export async function buildApp(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   registerStrictJson(app);
-
-  // The Expo dev server serves the web app from another origin.
-  await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type'],
-  });
-  // A callback hook, not an async one: no promise per answer on the hot read path.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.headers(headers);
-    done(null, payload);
-  });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      Object.assign(new Error(`too many messages, try again in ${context.after}`), {
-        statusCode: context.statusCode,
-      }),
+  // Set before the site's context below, which inherits it.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply
+      .code(status)
+      .headers(common)
+      .send({ error: status >= 500 ? 'internal error' : error.message });
   });
 
-  if (fs.existsSync(config.mediaDir)) await registerMedia(app, config.mediaDir);
-  const webBuilt = fs.existsSync(config.webDir);
-  if (webBuilt) await registerWeb(app, config.webDir);
-
+  // Catalogue reads answer prepared bytes whose headers, security and CORS ones included, are
+  // made with them: they stay out of the site's hooks below, each of which costs throughput.
   app.get('/api/actualite', sendList(answers, 'actualites'));
   app.get('/api/video', sendList(answers, 'videos'));
   app.get('/api/projet', sendProjets(answers, 'all'));
@@ -92,18 +89,35 @@ export async function buildApp(
   app.get('/api/lastcontact', sendDocument(answers, 'contact'));
   app.get('/api/projets/encours/appartements/:type', sendAppartement(answers));
   app.get('/api/villa', sendList(answers, 'villas'));
-  app.post('/api/message', messageRoute(store, config.messageRateLimit));
-  app.all('/api/*', apiNotFound);
-  app.get('/healthz', health(store));
 
-  app.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send({ error: status >= 500 ? 'internal error' : error.message });
+  await app.register(async (site) => {
+    // The Expo dev server serves the web app from another origin.
+    await site.register(cors, {
+      origin: '*',
+      methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+      allowedHeaders: ['Content-Type'],
+    });
+    // A callback hook, not an async one: no promise per answer.
+    site.addHook('onSend', (_request, reply, payload, done) => {
+      reply.headers(headers);
+      done(null, payload);
+    });
+    await site.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, context) =>
+        Object.assign(new Error(`too many messages, try again in ${context.after}`), {
+          statusCode: context.statusCode,
+        }),
+    });
+
+    if (fs.existsSync(config.mediaDir)) await registerMedia(site, config.mediaDir);
+    const webBuilt = fs.existsSync(config.webDir);
+    if (webBuilt) await registerWeb(site, config.webDir);
+
+    site.post('/api/message', messageRoute(store, config.messageRateLimit));
+    site.all('/api/*', apiNotFound);
+    site.get('/healthz', health(store));
+    site.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));
   });
   return app;
 }

@@ -30,9 +30,10 @@ type Choose = (catalogue: PreparedCatalogue, request: FastifyRequest) => Answer 
 /** Handlers stay synchronous: the answer and its headers are ready, nothing is awaited. */
 function answer(answers: CatalogueAnswers, what: string, pick: Choose) {
   const missing = notFoundBody(what);
+  const missingHeaders = { ...answers.headers.common, 'content-type': JSON_UTF8 };
   return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const found = pick(answers.current, request);
-    if (found === undefined) return reply.code(404).type(JSON_UTF8).send(missing);
+    if (found === undefined) return reply.code(404).headers(missingHeaders).send(missing);
     reply.headers(found.headers);
     if (matchesEtag(request.headers['if-none-match'], found.etag)) return reply.code(304).send();
     return reply.send(found.body);

@@ -26,12 +26,19 @@ export interface PreparedCatalogue {
   appartement: Map<string, Answer>;
 }
 
+/** Headers of every catalogue answer, besides its own type and ETag. */
+export interface AnswerHeaders {
+  /** Sent with every answer of the server, not-found ones included. */
+  common: Record<string, string>;
+  cacheControl: string;
+}
+
 /** The ETag is the body's hash, so every instance gives the same one for the same bytes. */
-export function answerOf(json: string, cacheControl: string): Answer {
+export function answerOf(json: string, h: AnswerHeaders): Answer {
   const body = Buffer.from(json, 'utf8');
   const etag = `"${crypto.createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
   // The app picks the text decoder from this header, so the charset must always be named.
-  const headers = { 'content-type': JSON_UTF8, etag, 'cache-control': cacheControl };
+  const headers = { ...h.common, 'content-type': JSON_UTF8, etag, 'cache-control': h.cacheControl };
   return { body, etag, headers };
 }
 
@@ -42,9 +49,9 @@ const FILTERS: ProjetFilter[] = ['all', 'en_cours', 'fini'];
 async function readPrepared(
   store: Store,
   source: string | undefined,
-  cacheControl: string,
+  headers: AnswerHeaders,
 ): Promise<PreparedCatalogue> {
-  const one = (json: string) => answerOf(json, cacheControl);
+  const one = (json: string) => answerOf(json, headers);
   const joined = (records: string[]) => one(`[${records.join(',')}]`);
   const [documents, lists, projets, appartements] = await Promise.all([
     Promise.all(DOCUMENTS.map((name) => store.document(name))),
@@ -77,11 +84,11 @@ async function readPrepared(
 /** Reads the stored catalogue whole; read again if another instance replaced it meanwhile. */
 export async function prepareCatalogue(
   store: Store,
-  cacheControl: string,
+  headers: AnswerHeaders,
 ): Promise<PreparedCatalogue> {
   let source = await store.catalogueSource();
   for (let attempt = 1; ; attempt++) {
-    const prepared = await readPrepared(store, source, cacheControl);
+    const prepared = await readPrepared(store, source, headers);
     const after = await store.catalogueSource();
     if (after === source || attempt === 5) return prepared;
     source = after;
@@ -98,13 +105,12 @@ export class CatalogueAnswers {
 
   private constructor(
     private readonly store: Store,
-    private readonly cacheControl: string,
+    readonly headers: AnswerHeaders,
     public current: PreparedCatalogue,
   ) {}
 
-  /** `cacheControl` goes with every answer: it says how long caches may keep it. */
-  static async load(store: Store, cacheControl: string): Promise<CatalogueAnswers> {
-    return new CatalogueAnswers(store, cacheControl, await prepareCatalogue(store, cacheControl));
+  static async load(store: Store, headers: AnswerHeaders): Promise<CatalogueAnswers> {
+    return new CatalogueAnswers(store, headers, await prepareCatalogue(store, headers));
   }
 
   /** Rebuilds the answers if the stored catalogue changed; true when it did. */
@@ -115,7 +121,7 @@ export class CatalogueAnswers {
 
   private async check(): Promise<boolean> {
     if ((await this.store.catalogueSource()) === this.current.source) return false;
-    this.current = await prepareCatalogue(this.store, this.cacheControl);
+    this.current = await prepareCatalogue(this.store, this.headers);
     return true;
   }
 

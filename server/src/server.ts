@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app.js';
+import { buildApp, commonHeaders } from './app.js';
 import { cacheControl } from './catalogue.js';
 import { limitConnectionsPerAddress } from './connectionLimit.js';
 import type { Config } from './config.js';
@@ -26,7 +26,10 @@ export async function startServer(config: Config): Promise<RunningServer> {
   let answers: CatalogueAnswers | undefined;
   try {
     const seedLoaded = await loadSeed(store, config.seedFile, config.publicUrl);
-    answers = await CatalogueAnswers.load(store, cacheControl(config));
+    answers = await CatalogueAnswers.load(store, {
+      common: commonHeaders(config.publicUrl),
+      cacheControl: cacheControl(config),
+    });
     const app = await buildApp(config, store, answers);
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;

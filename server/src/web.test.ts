@@ -214,6 +214,9 @@ describe('security headers', () => {
     ['a record', '/api/lastcontact', {}, 200],
     ['a media file', '/media/logo.png', {}, 200],
     ['a JSON 404', '/api/nothing', {}, 404],
+    ['a record that does not exist', '/api/projet/999', {}, 404],
+    ['an unknown file', '/nothing.js', {}, 404],
+    ['the health check', '/healthz', {}, 200],
     [
       "the framework's answer to a body that is not JSON",
       '/api/message',
