@@ -48,15 +48,11 @@ if (adminUrl === undefined) {
 if (adminUrl === undefined) {
   console.log(`\n# PostgreSQL run skipped: ${why}`);
 } else {
-  const stop = () => cluster?.stop();
-  process.once('SIGINT', () => {
-    stop();
-    process.exit(130);
-  });
-  try {
-    ok = run('PostgreSQL', { ...baseEnv, TEST_DATABASE_URL: adminUrl }) && ok;
-  } finally {
-    stop();
+  // Whatever ends this process (a signal, a closed pipe) also ends the cluster.
+  process.once('exit', () => cluster?.stop());
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => process.exit(130));
   }
+  ok = run('PostgreSQL', { ...baseEnv, TEST_DATABASE_URL: adminUrl }) && ok;
 }
 process.exit(ok ? 0 : 1);
