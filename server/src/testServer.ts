@@ -29,10 +29,6 @@ export interface TestServer extends RunningServer {
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL;
 export const STORE_NAME = TEST_DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL';
 
-/**
- * The database settings for a data folder. In the PostgreSQL run each folder gets a database of
- * its own, so that reusing a folder reuses the database, as with SQLite.
- */
 /** Runs one SQL statement on a data folder's database behind the server's back, either store. */
 export async function runSql(dataDir: string, sql: string): Promise<void> {
   const url = (await databaseEnv(dataDir)).DATABASE_URL;
@@ -54,6 +50,10 @@ export async function runSql(dataDir: string, sql: string): Promise<void> {
   }
 }
 
+/**
+ * The database settings for a data folder. In the PostgreSQL run each folder gets a database of
+ * its own, so that reusing a folder reuses the database, as with SQLite.
+ */
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (TEST_DATABASE_URL === undefined) return { DATA_DIR: dataDir };
   return { DATA_DIR: dataDir, DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir) };
