@@ -3,7 +3,9 @@ import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
-import { startTestServer, TEST_DATABASE_URL, type TestServer } from './testServer.js';
+import { loadConfig } from './config.js';
+import { startServer } from './server.js';
+import { FIXTURE_SEED, startTestServer, TEST_DATABASE_URL, type TestServer } from './testServer.js';
 
 const PATHS = [
   '/api/actualite',
@@ -109,3 +111,20 @@ describe(
     });
   },
 );
+
+describe('a PostgreSQL database that cannot be reached', () => {
+  it('stops the start with the reason, listening nowhere', async () => {
+    const config = loadConfig({
+      PORT: '0',
+      SEED_FILE: FIXTURE_SEED,
+      LOG_LEVEL: 'silent',
+      // Port 1 on loopback: nothing listens there
+      DATABASE_URL: 'postgres://velmora:secret@127.0.0.1:1/velmora',
+    });
+    await assert.rejects(startServer(config), (err: Error) => {
+      assert.match(err.message, /ECONNREFUSED/);
+      assert.doesNotMatch(err.message, /secret/);
+      return true;
+    });
+  });
+});
