@@ -1,10 +1,13 @@
-import { isLosslessNumber, type LosslessNumber, parse } from 'lossless-json';
-
 import { FetchError } from './FetchError';
+import { JsonNumber, readJson } from './jsonReader';
 
-/** A JSON number kept as written: 120, 120.0 and 1.2e2 stay apart, and big integers stay exact. */
-export type JsonNumber = LosslessNumber;
-export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
+/**
+ * JSON numbers: an integer written without fraction or exponent, of at most 15 digits, is a JS
+ * number (always exact); any other keeps its text as a `JsonNumber`, so 120, 120.0 and 1.2e2 stay
+ * apart and big integers stay exact.
+ */
+export { JsonNumber };
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonArray | JsonObject;
 export type JsonArray = readonly JsonValue[];
 export type JsonObject = { readonly [key: string]: JsonValue };
 
@@ -18,8 +21,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 export function parseJson(text: string): JsonValue {
   try {
-    // Last duplicate key wins, as with JSON.parse; the library would throw instead.
-    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+    return readJson(text);
   } catch (error) {
     throw new FetchError(
       'syntax',
@@ -33,7 +35,10 @@ export function parseJson(text: string): JsonValue {
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
   );
 }
 
@@ -45,7 +50,8 @@ function describe(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return String(value);
   if (typeof value === 'string') return 'text';
-  if (isLosslessNumber(value)) return `number ${value.value}`;
+  if (typeof value === 'number') return `number ${value}`;
+  if (value instanceof JsonNumber) return `number ${value.value}`;
   return isJsonArray(value) ? 'array' : 'object';
 }
 
@@ -87,13 +93,20 @@ export function readBool(obj: JsonObject, key: string, fallback = false): boolea
   return value;
 }
 
+/** The text of an integer written without fraction or exponent; a short one comes as a JS number. */
+function integerText(key: string, value: JsonValue): string | number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (value instanceof JsonNumber && INTEGER.test(value.value)) return value.value;
+  throw typeError(key, 'an integer', value);
+}
+
 /** An integer written without fraction or exponent, within the range a JS number holds exactly. */
 export function readInt(obj: JsonObject, key: string, fallback = 0): number {
   const value = member(obj, key);
   if (value === undefined) return fallback;
-  if (!isLosslessNumber(value) || !INTEGER.test(value.value))
-    throw typeError(key, 'an integer', value);
-  const result = Number(value.value);
+  const written = integerText(key, value);
+  if (typeof written === 'number') return written;
+  const result = Number(written);
   if (!Number.isSafeInteger(result)) throw typeError(key, 'an integer within ±(2^53 - 1)', value);
   return result;
 }
@@ -102,9 +115,7 @@ export function readInt(obj: JsonObject, key: string, fallback = 0): number {
 export function readInt64(obj: JsonObject, key: string, fallback = 0n): bigint {
   const value = member(obj, key);
   if (value === undefined) return fallback;
-  if (!isLosslessNumber(value) || !INTEGER.test(value.value))
-    throw typeError(key, 'an integer', value);
-  const result = BigInt(value.value);
+  const result = BigInt(integerText(key, value));
   if (result < INT64_MIN || result > INT64_MAX) throw typeError(key, 'a 64-bit integer', value);
   return result;
 }
@@ -114,23 +125,40 @@ export function readList(obj: JsonObject, key: string): PlainJson[] {
   const value = member(obj, key);
   if (value === undefined) return [];
   if (!isJsonArray(value)) throw typeError(key, 'an array', value);
-  return value.map(toPlain);
+  return toPlain(value) as PlainJson[];
+}
+
+function holdsJsonNumber(value: JsonValue): boolean {
+  const work: JsonValue[] = [value];
+  for (let item = work.pop(); item !== undefined; item = work.pop()) {
+    if (item === null || typeof item !== 'object') continue;
+    if (item instanceof JsonNumber) return true;
+    if (isJsonArray(item)) {
+      for (const element of item) work.push(element);
+    } else {
+      for (const key in item)
+        if (Object.prototype.hasOwnProperty.call(item, key)) work.push(item[key]!);
+    }
+  }
+  return false;
 }
 
 /**
- * Numbers become ordinary JS numbers here: only for values no rule reads as integers.
+ * Numbers become ordinary JS numbers here: only for values no rule reads as integers. A value
+ * without a kept number text is already plain and is handed back as it is, not copied.
  * Walks with its own stack, so a value nested thousands of levels deep cannot overflow the call stack.
  */
 export function toPlain(value: JsonValue): PlainJson {
+  if (!holdsJsonNumber(value)) return value as PlainJson;
   const root: { value?: PlainJson } = {};
   const work: { source: JsonValue; put: (plain: PlainJson) => void }[] = [
     { source: value, put: (plain) => (root.value = plain) },
   ];
   for (let item = work.pop(); item !== undefined; item = work.pop()) {
     const { source, put } = item;
-    if (source === null || typeof source === 'boolean' || typeof source === 'string') {
+    if (source === null || typeof source !== 'object') {
       put(source);
-    } else if (isLosslessNumber(source)) {
+    } else if (source instanceof JsonNumber) {
       put(Number(source.value));
     } else if (isJsonArray(source)) {
       const out: PlainJson[] = new Array<PlainJson>(source.length);
