@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
@@ -45,34 +46,52 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
   // Only the list of all projects can be searched; the search lives in its address.
   const searchable = kind === 'all';
   const [search, setSearch] = useAddressState(searchFromParams, searchToParams);
-  const found = (projects: readonly ProjetModel[]) =>
-    searchable ? projects.filter((p) => matchesSearch(p, search)) : projects;
+  const projects = shown ? pending.value : NO_PROJECTS;
+  const found = useMemo(
+    () =>
+      searchable && isSearching(search)
+        ? projects.filter((p) => matchesSearch(p, search))
+        : projects,
+    [projects, search, searchable],
+  );
+
+  // The band and the search scroll with the cards; only the cards near the screen are drawn.
+  const header = (
+    <>
+      <TitleBand title={settings.title} />
+      {searchable && <ProjectSearchBar search={search} onChange={setSearch} />}
+      {searchable && found.length === 0 && isSearching(search) && (
+        <NoProjectMatch onClear={() => setSearch(NO_SEARCH)} />
+      )}
+      <View style={styles.cardsTop} />
+    </>
+  );
 
   return (
-    <ScreenFrame scroll={shown}>
-      <View style={!shown && styles.centred}>
+    <ScreenFrame scroll={false}>
+      <View style={shown ? styles.fill : styles.centred}>
         <PendingView pending={pending} height={h(33)}>
-          {(projects) => (
-            <>
-              <TitleBand title={settings.title} />
-              {searchable && <ProjectSearchBar search={search} onChange={setSearch} />}
-              {searchable && found(projects).length === 0 && isSearching(search) && (
-                <NoProjectMatch onClear={() => setSearch(NO_SEARCH)} />
+          {() => (
+            <FlatList
+              style={styles.fill}
+              data={found}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item: projet, index }) => (
+                <View style={styles.card}>
+                  {index > 0 && <Rule space={settings.ruleSpace} />}
+                  <ProjectCard
+                    projet={projet}
+                    boxedLocalite={settings.boxedLocalite}
+                    buttonLabelColor={buttonLabelColor(kind, projet)}
+                    onDetails={() => open(kind, projet)}
+                  />
+                </View>
               )}
-              <View style={styles.cards}>
-                {found(projects).map((projet, index) => (
-                  <View key={index}>
-                    {index > 0 && <Rule space={settings.ruleSpace} />}
-                    <ProjectCard
-                      projet={projet}
-                      boxedLocalite={settings.boxedLocalite}
-                      buttonLabelColor={buttonLabelColor(kind, projet)}
-                      onDetails={() => open(kind, projet)}
-                    />
-                  </View>
-                ))}
-              </View>
-            </>
+              ListHeaderComponent={header}
+              ListFooterComponent={<View style={styles.cardsBottom} />}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={4}
+            />
           )}
         </PendingView>
       </View>
@@ -102,7 +121,10 @@ export function ProjectProgresslist() {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  cards: { paddingLeft: 20, paddingTop: 8, paddingRight: 20, paddingBottom: 20 },
+  fill: { flex: 1 },
+  cardsTop: { height: 8 },
+  card: { paddingHorizontal: 20 },
+  cardsBottom: { height: 20 },
   ruleBox: { justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },
 });
