@@ -31,6 +31,8 @@ describe('the JSON reader against JSON.parse', () => {
       fc.property(anyJson, spacing, (value, space) => {
         const text = JSON.stringify(value, null, space);
         expect(readBack(text)).toEqual(nativeBack(text));
+        // Kept number texts are written back as numbers.
+        expect(JSON.stringify(parseJson(text))).toBe(JSON.stringify(JSON.parse(text)));
       }),
     );
   });

@@ -12,6 +12,11 @@ export class JsonNumber {
   toString(): string {
     return this.value;
   }
+
+  /** Written back as a number, as JSON.stringify writes numbers. */
+  toJSON(): number {
+    return Number(this.value);
+  }
 }
 
 export type ReadValue =

@@ -62,6 +62,20 @@ describe('project lists', () => {
     expect(received('projet', '31')).toBe(jardins);
   });
 
+  it('draws only the cards near the screen of a long list, the first one first', async () => {
+    const many = Array.from({ length: 500 }, (_, i) =>
+      ProjetModel.fromJson(obj(`{"id": ${i + 1}, "nom": "Projet ${i + 1}"}`)),
+    );
+    all.mockResolvedValue(many);
+    render(<AllOurProjects />);
+    await act(async () => {});
+
+    expect(screen.getByText('TOUS NOS PROJETS')).toBeOnTheScreen();
+    expect(screen.getByText('PROJET 1')).toBeOnTheScreen();
+    expect(detailButtons().length).toBeLessThan(50);
+    expect(screen.queryByText('PROJET 500')).toBeNull();
+  });
+
   it('says that the fetch failed, without its text, and fetches again on "Réessayer"', async () => {
     all.mockRejectedValueOnce(new Error('socket hang up')).mockResolvedValueOnce(undefined);
     render(<AllOurProjects />);
