@@ -1,7 +1,7 @@
 // The villa and project lists with a large catalogue against a small one, in Chromium: tap to
 // first card, then the page's element count and JS heap once the list has settled.
 // Run from the repository root: node bench/src/lists.mjs [--rounds 3] [--large 5000] [--small 50]
-// [--web <an existing web build made for --port>] [--port <port>]
+// [--web <an existing web build made for --port>] [--port <port>] [--server <another server folder>]
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,12 +11,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const serverRoot = path.join(repoRoot, 'server');
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? process.argv[i + 1] : fallback;
 }
+const serverRoot = path.resolve(option('server', path.join(repoRoot, 'server')));
 const rounds = Number(option('rounds', 3));
 const LARGE = Number(option('large', 5000));
 const SMALL = Number(option('small', 50));
