@@ -49,17 +49,22 @@ function hexDigit(c: number): number {
   return -1;
 }
 
+// A run of characters that a JSON text holds as they are; the regular expression engine finds its
+// end faster than a loop over the characters.
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
+function skipPlainRun(): void {
+  PLAIN_RUN.lastIndex = at;
+  PLAIN_RUN.test(src);
+  at = PLAIN_RUN.lastIndex;
+}
+
 /** The text whose opening quote is at `at`; leaves `at` after the closing quote. */
 function readString(): string {
   const start = ++at;
-  for (;;) {
-    const c = src.charCodeAt(at);
-    if (c === 34) return src.slice(start, at++);
-    if (c === 92) break;
-    if (c < 32 || c !== c) fail(c !== c ? 'unterminated text before' : 'control character');
-    at++;
-  }
-  // Escapes: rare, so the slow path is kept apart from the loop above.
+  skipPlainRun();
+  if (src.charCodeAt(at) === 34) return src.slice(start, at++);
+  // Escapes (or a fault) ahead: rare, so this slower path is kept apart.
   let out = src.slice(start, at);
   let run = at;
   for (;;) {
@@ -70,7 +75,7 @@ function readString(): string {
     }
     if (c < 32 || c !== c) fail(c !== c ? 'unterminated text before' : 'control character');
     if (c !== 92) {
-      at++;
+      skipPlainRun();
       continue;
     }
     out += src.slice(run, at);
