@@ -179,6 +179,7 @@ try {
   }
 } finally {
   await browser.close();
+  fs.rmSync(workDir, { recursive: true, force: true });
 }
 
 const rows = [];
