@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import type { VillaRecord } from '@/repositories/villas';
 
 import { decodeFavourites, encodeFavourites, favouriteName, inShowingOrder } from './favourites';

@@ -1,5 +1,5 @@
 import { AppartementModel } from './AppartementModel';
-import { decodeError, obj, reportedKeys } from './testing/decode';
+import { decodeError, obj, reportedKeys } from '@/testing/decode';
 
 const decode = (text: string) => AppartementModel.fromJson(obj(text));
 

@@ -1,5 +1,5 @@
 import { ContactModel } from './ContactModel';
-import { decodeError, obj, reportedKeys } from './testing/decode';
+import { decodeError, obj, reportedKeys } from '@/testing/decode';
 
 const decode = (text: string) => ContactModel.fromJson(obj(text));
 

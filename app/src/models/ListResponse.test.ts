@@ -2,7 +2,7 @@ import { ActualiteModel } from './ActualiteModel';
 import { parseJson } from './json';
 import { ActualiteResponse, ProjetResponse, VideoResponse } from './ListResponse';
 import { ProjetModel } from './ProjetModel';
-import { decodeError, obj } from './testing/decode';
+import { decodeError, obj } from '@/testing/decode';
 import { VideoModel } from './VideoModel';
 
 const WRAPPERS = [

@@ -1,5 +1,5 @@
 import { DEFAULT_PROJET_DESCRIPTION, ProjetModel } from './ProjetModel';
-import { decodeError, obj, reportedKeys } from './testing/decode';
+import { decodeError, obj, reportedKeys } from '@/testing/decode';
 
 const decode = (text: string) => ProjetModel.fromJson(obj(text));
 

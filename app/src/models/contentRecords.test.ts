@@ -2,7 +2,7 @@ import { ActualiteModel } from './ActualiteModel';
 import { DevenezProprietaireModel } from './DevenezProprietaireModel';
 import type { JsonObject } from './json';
 import { PresentationModel } from './PresentationModel';
-import { decodeError, obj, reportedKeys } from './testing/decode';
+import { decodeError, obj, reportedKeys } from '@/testing/decode';
 import { VideoModel } from './VideoModel';
 
 const TITLE = "l'titre est inconnue pour le moment";

@@ -9,7 +9,7 @@ import {
   readText,
   toPlain,
 } from './json';
-import { decodeError as failure, obj } from './testing/decode';
+import { decodeError as failure, obj } from '@/testing/decode';
 
 describe('parseJson', () => {
   it.each(['', '{', '{"a":1,}', '<html></html>', '[1 2]', 'nul', '012', '{"a":"\u0001"}'])(

@@ -15,3 +15,8 @@ export function handOff<T>(kind: string, id: string, record: T): void {
 export function received<T>(kind: string, id: string): T | undefined {
   return records.get(keyOf(kind, id)) as T | undefined;
 }
+
+/** Drops every record handed so far, so that one test's hand-offs do not reach the next. */
+export function forgetHandOffs(): void {
+  records.clear();
+}

@@ -1,17 +1,8 @@
 import { openExternal, openInApp } from './launch';
 import { openLink, openPhoneCall } from './openLink';
 
-jest.mock('./launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-
 const mockOpenInApp = jest.mocked(openInApp);
 const mockOpenExternal = jest.mocked(openExternal);
-
-beforeEach(() => {
-  for (const open of [mockOpenInApp, mockOpenExternal]) {
-    open.mockReset();
-    open.mockResolvedValue(true);
-  }
-});
 
 describe('openLink', () => {
   it.each([

@@ -2,7 +2,7 @@ import { AppCache } from '@/config/AppCache';
 import { FetchError } from '@/models/FetchError';
 
 import { fetchContact } from './ContactRepository';
-import { answerFetch, type FakeAnswer } from './testing/fakeFetch';
+import { answerFetch, type FakeAnswer } from '@/testing/fakeFetch';
 
 beforeEach(() => {
   AppCache.cachedContactInfo = null;

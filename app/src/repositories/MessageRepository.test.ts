@@ -3,7 +3,7 @@ import { FetchError } from '@/models/FetchError';
 import { debugLog } from '@/platform/debugLog';
 
 import { sendForm } from './MessageRepository';
-import { fakeResponse } from './testing/fakeFetch';
+import { fakeResponse } from '@/testing/fakeFetch';
 
 jest.mock('@/platform/debugLog', () => ({
   ...jest.requireActual<typeof import('@/platform/debugLog')>('@/platform/debugLog'),

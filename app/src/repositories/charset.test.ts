@@ -1,7 +1,7 @@
 import { FetchError } from '@/models/FetchError';
 
 import { charsetParameter, decodeBody, lookupCharset } from './charset';
-import { bytes } from './testing/fakeFetch';
+import { bytes } from '@/testing/fakeFetch';
 
 const E_UTF8 = bytes(0x22, 0xc3, 0xa9, 0x22); // "é" in UTF-8
 const E_LATIN1 = bytes(0x22, 0xe9, 0x22); // "é" in Latin-1, invalid as UTF-8

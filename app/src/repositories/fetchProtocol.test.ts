@@ -1,11 +1,11 @@
 import { Consts } from '@/config/Consts';
-import { FetchError } from '@/models/FetchError';
 import { debugLog, setDebugLog } from '@/platform/debugLog';
 
 import { fetchPlanType } from './Appartement1TypeRepository';
 import { getJson } from './fetchProtocol';
 import { fetchProjet, ProjetsRepository } from './ProjetRepository';
-import { answerFetch, bytes, fakeResponse } from './testing/fakeFetch';
+import { answerFetch, bytes, fakeResponse } from '@/testing/fakeFetch';
+import { failureOf } from '@/testing/promises';
 import { VideoRepository } from './VideoRepository';
 import { fetchVillas } from './villas';
 
@@ -22,17 +22,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<FetchError> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(FetchError);
-  return error as FetchError;
-}
 
 describe('getJson', () => {
   it('sends a plain GET without a cache or headers of its own', async () => {

@@ -1,5 +1,4 @@
 import { Consts } from '@/config/Consts';
-import { FetchError } from '@/models/FetchError';
 
 import { ActualiteRepository } from './ActualiteRepository';
 import { fetchPlanType } from './Appartement1TypeRepository';
@@ -8,7 +7,8 @@ import { fetchDevenezProprietaire } from './DevenezProprietaireRepository';
 import { fetchPresentation } from './PresentationRepository';
 import { ProjetFinisRepository } from './ProjetFinisRepository';
 import { fetchProjet, ProjetsRepository } from './ProjetRepository';
-import { answerFetch, bytes, requestedUrl } from './testing/fakeFetch';
+import { answerFetch, bytes, requestedUrl } from '@/testing/fakeFetch';
+import { failureOf } from '@/testing/promises';
 import { VideoRepository } from './VideoRepository';
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,17 +50,6 @@ const RECORDS: [string, () => Promise<unknown>, string, string][] = [
   ['fetchContact()', fetchContact, '/api/lastcontact', 'Failed to load contact'],
 ];
 
-async function rejection(promise: Promise<unknown>): Promise<FetchError> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(FetchError);
-  return error as FetchError;
-}
-
 describe.each(LISTS)('%s', (_name, run, path) => {
   it(`asks base + ${path}`, async () => {
     const fetch = answerFetch({ body: '[]' });
@@ -89,7 +78,7 @@ describe.each(LISTS)('%s', (_name, run, path) => {
     ['a number as second element', { body: '[{}, 2]' }, 'type'],
   ])('fails on %s', async (_case, answer, kind) => {
     answerFetch(answer);
-    expect((await rejection(run())).kind).toBe(kind);
+    expect((await failureOf(run())).kind).toBe(kind);
   });
 });
 
@@ -104,18 +93,18 @@ describe.each(RECORDS)('%s', (_name, run, path, failureText) => {
     `fails with "${failureText}" on status %i with a valid JSON object`,
     async (status) => {
       answerFetch({ status, body: '{}' });
-      expect(await rejection(run())).toMatchObject({ kind: 'status', message: failureText });
+      expect(await failureOf(run())).toMatchObject({ kind: 'status', message: failureText });
     },
   );
 
   it.each(['[]', 'null', '"x"'])('fails on the JSON value %s with a type error', async (body) => {
     answerFetch({ body });
-    expect((await rejection(run())).kind).toBe('type');
+    expect((await failureOf(run())).kind).toBe('type');
   });
 
   it('fails on a network error without a status', async () => {
     answerFetch(new TypeError('Network request failed'));
-    expect((await rejection(run())).kind).toBe('network');
+    expect((await failureOf(run())).kind).toBe('network');
   });
 });
 
@@ -146,7 +135,7 @@ describe('decoding through the whole protocol', () => {
 
   it('fails a whole record on one wrongly typed member', async () => {
     answerFetch({ body: '{"id": 7, "surface": 120.5}' });
-    expect(await rejection(fetchProjet('7'))).toMatchObject({ kind: 'type', key: 'surface' });
+    expect(await failureOf(fetchProjet('7'))).toMatchObject({ kind: 'type', key: 'surface' });
   });
 
   it('escapes a suffix so it stays one path segment', async () => {

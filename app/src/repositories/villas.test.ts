@@ -1,7 +1,7 @@
 import { Consts } from '@/config/Consts';
 import { parseJson, toPlain } from '@/models/json';
 
-import { answerFetch, requestedUrl } from './testing/fakeFetch';
+import { answerFetch, requestedUrl } from '@/testing/fakeFetch';
 import { fetchVillas, selectVillas, type VillaRecord, villasById } from './villas';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,9 @@
-import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import { openExternal } from '@/platform/launch';
 import { shareUrl, SocialMedia } from '@/screens/shared/shareLinks';
+import { deferred } from '@/testing/promises';
 
 import Actualite from './Actualite';
 
@@ -14,7 +13,6 @@ jest.mock('@/repositories/ActualiteRepository', () => ({
   ActualiteRepository: jest.fn(() => ({ actualitesList: mockActualitesList })),
 }));
 jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 
 const news: ActualiteModel[] = [
   {
@@ -25,24 +23,6 @@ const news: ActualiteModel[] = [
   },
   { titre: 'Portes ouvertes', description: 'Samedi.', image: '', creeLe: '' },
 ];
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  renderTree(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   // The list's own render batching stays on hold instead of firing between assertions.

@@ -4,16 +4,10 @@ import { View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import { fakeResponse } from '@/repositories/testing/fakeFetch';
+import { fakeResponse } from '@/testing/fakeFetch';
 import { hideToast, ToastHost } from '@/screens/shared/Toast';
 
 import Contact from './Contact';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const SENT = 'Votre message a été envoyé avec succès';
 const FAILED = "Oups! Quelque chose c'est mal passé. Merci d'essayer plus tard";
@@ -61,7 +55,6 @@ function expectTextsKept() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 

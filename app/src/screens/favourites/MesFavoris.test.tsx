@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { favourites } from '@/favourites/useFavourites';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas, type VillaRecord } from '@/repositories/villas';
 
 import MesFavoris, { NO_FAVOURITE_TEXT } from './MesFavoris';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/repositories/villas', () => ({
   ...jest.requireActual('@/repositories/villas'),
   fetchVillas: jest.fn(),

@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { routes } from '@/navigation/routes';
 import { fetchVillas, type VillaRecord } from '@/repositories/villas';
 
 import VillaFinder, { NO_MATCH_TEXT } from './VillaFinder';
 
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), setParams: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/repositories/villas', () => ({
   ...jest.requireActual('@/repositories/villas'),
   fetchVillas: jest.fn(),
@@ -36,16 +27,17 @@ const cards = () =>
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label.startsWith('VILLA '));
 
+const addressAsks = (params: Record<string, string>) =>
+  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+
 beforeEach(() => {
-  mockParams = {};
+  addressAsks({});
   jest.mocked(fetchVillas).mockResolvedValue(VILLAS);
-  jest.mocked(router.setParams).mockClear();
-  jest.mocked(router.push).mockClear();
 });
 
 describe('the villa finder', () => {
   it('shows what the address asks for, and writes each change back to it', async () => {
-    mockParams = { categorie: 'ISOLEE', terrainMin: '450' };
+    addressAsks({ categorie: 'ISOLEE', terrainMin: '450' });
     render(<VillaFinder />);
     await act(async () => {});
     expect(screen.getByText('1 villa')).toBeOnTheScreen();
@@ -68,7 +60,7 @@ describe('the villa finder', () => {
   });
 
   it('says when nothing matches and clears the filters, keeping the sort', async () => {
-    mockParams = { texte: '.*', tri: 'terrain' };
+    addressAsks({ texte: '.*', tri: 'terrain' });
     render(<VillaFinder />);
     await act(async () => {});
     expect(screen.getByText(NO_MATCH_TEXT)).toBeOnTheScreen();

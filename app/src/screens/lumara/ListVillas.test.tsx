@@ -5,14 +5,10 @@ import { router } from 'expo-router';
 import { parseJson, toPlain } from '@/models/json';
 import { routes } from '@/navigation/routes';
 import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { deferred } from '@/testing/promises';
 
 import ListVillas, { NO_VILLA_TEXT } from './ListVillas';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/repositories/villas', () => ({
   ...jest.requireActual('@/repositories/villas'),
   fetchVillas: jest.fn(),
@@ -37,20 +33,10 @@ const shownNames = () =>
     // Each card has its heart beside it.
     .filter((label) => label !== 'Ajouter aux favoris');
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   // The list's render batching stays on hold instead of firing between assertions.
   jest.useFakeTimers();
   jest.mocked(fetchVillas).mockReset();
-  jest.mocked(router.push).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

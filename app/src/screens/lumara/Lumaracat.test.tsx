@@ -6,15 +6,7 @@ import { routes } from '@/navigation/routes';
 
 import Lumaracat from './Lumaracat';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-beforeEach(() => jest.mocked(router.push).mockClear());
 
 describe('Lumaracat', () => {
   it.each([

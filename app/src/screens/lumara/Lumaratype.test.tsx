@@ -7,14 +7,6 @@ import Lumaratype from './Lumaratype';
 import { SHOW_VILLAS } from './ModelCard';
 import { MODEL_NAMES } from './villaVocabulary';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-beforeEach(() => jest.mocked(router.push).mockClear());
-
 describe('Lumaratype', () => {
   it.each(['all', 'JUMELEES', 'ISOLEE'])(
     'under %j each model button opens its own list, the category passed unchanged',

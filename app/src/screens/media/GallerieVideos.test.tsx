@@ -1,74 +1,19 @@
-import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as expoVideo from 'expo-video';
 import { Platform, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UNKNOWN_TITLE } from '@/models/placeholders';
-import { answerFetch } from '@/repositories/testing/fakeFetch';
+import { answerFetch } from '@/testing/fakeFetch';
 
 import GallerieVideos from './GallerieVideos';
 import VideoPlayerScreen, { VIDEO_UNAVAILABLE_TEXT } from './VideoPlayerScreen';
 
-type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
-
-/** Stands in for expo-video's player: a status the test turns by hand. */
-class MockPlayer {
-  status: Status = 'idle';
-  loop = true;
-  play = jest.fn();
-  pause = jest.fn();
-  released = false;
-  private listeners = new Set<(event: { status: Status }) => void>();
-  constructor(readonly source: string | null) {}
-  addListener(_name: 'statusChange', listener: (event: { status: Status }) => void) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-  /** Like the web player: tells its listeners first, then updates its own field. */
-  turn(status: Status) {
-    this.listeners.forEach((listener) => listener({ status }));
-    this.status = status;
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-// Turns the next players ready silently after their first draw, before anyone listens.
-let mockReadyBeforeListening = false;
-
-// The real module cannot be imported under jest-expo.
-jest.mock('expo-video', () => {
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer: (source: string | null, setup?: (player: MockPlayer) => void) => {
-      const [player] = useState(() => {
-        const created = new MockPlayer(source);
-        setup?.(created);
-        mockPlayers.push(created);
-        return created;
-      });
-      useEffect(() => {
-        if (mockReadyBeforeListening) player.status = 'readyToPlay';
-        return () => {
-          player.released = true;
-        };
-      }, [player]);
-      return player;
-    },
-    VideoView: (props: object) => <View testID="video-view" {...props} />,
-  };
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (ui: ReactElement) =>
-  renderTree(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+// The stand-in of __mocks__/expo-video, whose players the tests turn by hand.
+const { players, resetPlayers } =
+  expoVideo as unknown as typeof import('../../../__mocks__/expo-video');
 
 beforeEach(() => {
-  mockPlayers.length = 0;
-  mockReadyBeforeListening = false;
+  resetPlayers();
 });
 
 afterEach(() => {
@@ -79,7 +24,7 @@ afterEach(() => {
 describe('VideoPlayerScreen', () => {
   it('shows "Loading" until the clip is ready, then the paused video with its controls', () => {
     render(<VideoPlayerScreen videoUrl="https://cdn.example.org/a.mp4" videoTitle="Résidence" />);
-    const player = mockPlayers[0]!;
+    const player = players[0]!;
     expect(player.source).toBe('https://cdn.example.org/a.mp4');
     expect(screen.getByText('Résidence')).toBeOnTheScreen();
 
@@ -106,7 +51,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('catches a clip that turned ready before the screen listened', () => {
-    mockReadyBeforeListening = true;
+    resetPlayers(true);
     render(<VideoPlayerScreen videoUrl="a.mp4" videoTitle="A" />);
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByTestId('video-view')).toBeVisible();
@@ -117,7 +62,7 @@ describe('VideoPlayerScreen', () => {
     ['a clip that fails after it was ready', 'a.mp4', ['readyToPlay', 'error', 'loading']],
   ] as const)('says "Vidéo indisponible" in its box for %s', (_, url, statuses) => {
     render(<VideoPlayerScreen videoUrl={url} videoTitle="T" />);
-    for (const status of statuses) act(() => mockPlayers[0]!.turn(status));
+    for (const status of statuses) act(() => players[0]!.turn(status));
     expect(screen.getByText('T')).toBeOnTheScreen();
     expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Loading')).toBeNull();
@@ -131,13 +76,13 @@ describe('VideoPlayerScreen', () => {
       expect(screen.getByText('T')).toBeOnTheScreen();
       expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeOnTheScreen();
       expect(screen.queryByText('Loading')).toBeNull();
-      expect(mockPlayers).toHaveLength(0);
+      expect(players).toHaveLength(0);
     },
   );
 
   it('keeps "Loading" for a clip that is still arriving', () => {
     render(<VideoPlayerScreen videoUrl="slow.mp4" videoTitle="T" />);
-    act(() => mockPlayers[0]!.turn('loading'));
+    act(() => players[0]!.turn('loading'));
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(VIDEO_UNAVAILABLE_TEXT)).toBeNull();
   });
@@ -145,9 +90,9 @@ describe('VideoPlayerScreen', () => {
   it('pauses the web player when the album closes', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { unmount } = render(<VideoPlayerScreen videoUrl="a.mp4" videoTitle="A" />);
-    act(() => mockPlayers[0]!.turn('readyToPlay'));
+    act(() => players[0]!.turn('readyToPlay'));
     unmount();
-    expect(mockPlayers[0]!.pause).toHaveBeenCalled();
+    expect(players[0]!.pause).toHaveBeenCalled();
   });
 });
 
@@ -171,7 +116,7 @@ describe('GallerieVideos', () => {
     expect(
       screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((t) => t.props.children),
     ).toEqual(titles);
-    expect(mockPlayers.map((player) => player.source)).toEqual([
+    expect(players.map((player) => player.source)).toEqual([
       'https://cdn.example.org/1.mp4',
       'https://cdn.example.org/2.mp4',
       'https://cdn.example.org/3.mp4',
@@ -184,8 +129,8 @@ describe('GallerieVideos', () => {
     answerFetch({ body: threeVideos });
     render(<GallerieVideos />);
     await act(async () => {});
-    act(() => mockPlayers[0]!.turn('readyToPlay'));
-    act(() => mockPlayers[1]!.turn('error'));
+    act(() => players[0]!.turn('readyToPlay'));
+    act(() => players[1]!.turn('error'));
     expect(screen.getAllByText(VIDEO_UNAVAILABLE_TEXT)).toHaveLength(1);
     expect(screen.getAllByText('Loading')).toHaveLength(1);
     expect(screen.getAllByTestId('video-view')).toHaveLength(1);
@@ -201,7 +146,7 @@ describe('GallerieVideos', () => {
     answerFetch({ body: JSON.stringify(fifty) });
     render(<GallerieVideos />);
     await act(async () => {});
-    expect(mockPlayers.length).toBeLessThan(10);
+    expect(players.length).toBeLessThan(10);
     expect(screen.getByText('Clip 1')).toBeOnTheScreen();
 
     // Every box measured at the same height, then the list scrolled to its end.
@@ -240,15 +185,15 @@ describe('GallerieVideos', () => {
     await scrollToEnd();
 
     // Only clips on screen (48 to 50) or two boxes away have a player.
-    const live = mockPlayers
+    const live = players
       .filter((player) => !player.released)
       .map((player) => Number(/(\d+)\.mp4$/.exec(player.source ?? '')?.[1]));
     expect(live).toEqual(expect.arrayContaining([48, 49, 50]));
     expect(Math.min(...live)).toBeGreaterThanOrEqual(46);
-    expect(mockPlayers.length).toBeLessThan(15);
+    expect(players.length).toBeLessThan(15);
     // The first clips lost their players, which were paused on the way out.
-    expect(mockPlayers[0]!.released).toBe(true);
-    expect(mockPlayers[0]!.pause).toHaveBeenCalled();
+    expect(players[0]!.released).toBe(true);
+    expect(players[0]!.pause).toHaveBeenCalled();
   });
 
   it.each([
@@ -261,7 +206,7 @@ describe('GallerieVideos', () => {
     expect(screen.getByText('ALBUM VIDEOS')).toBeOnTheScreen();
     expect(screen.queryByText('Chargement en cours')).toBeNull();
     expect(screen.queryByText('Impossible de charger le contenu.')).toBeNull();
-    expect(mockPlayers).toHaveLength(0);
+    expect(players).toHaveLength(0);
   });
 
   it('says that the fetch failed and fetches again on "Réessayer"', async () => {

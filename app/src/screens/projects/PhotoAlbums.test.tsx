@@ -3,18 +3,13 @@ import { Image } from 'expo-image';
 import { Modal } from 'react-native';
 
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { handOff } from '@/navigation/handoff';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 
 import GalleriePhotos from './GalleriePhotos';
 
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const projet = ProjetModel.fromJson(
   obj(

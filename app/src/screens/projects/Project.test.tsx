@@ -6,15 +6,6 @@ import { routes } from '@/navigation/routes';
 
 import Project from './Project';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-beforeEach(() => jest.mocked(router.push).mockClear());
-
 describe('Project hub', () => {
   it('reads its title and captions exactly, blanks and capitals included', () => {
     render(<Project />);

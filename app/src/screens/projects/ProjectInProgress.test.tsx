@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { handOff, received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openInApp } from '@/platform/launch';
@@ -10,13 +10,7 @@ import { fetchProjet } from '@/repositories/ProjetRepository';
 
 import ProjectInProgress from './ProjectInProgress';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const servane = ProjetModel.fromJson(
   obj('{"id": 3, "nom": "SERVANE II", "situation_url": "https://maps.test/servane"}'),
@@ -24,11 +18,6 @@ const servane = ProjetModel.fromJson(
 const unlaunchable = ProjetModel.fromJson(
   obj('{"id": 4, "nom": "Les Jardins", "situation_url": "javascript:alert(1)"}'),
 );
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.mocked(openInApp).mockResolvedValue(true);
-});
 
 describe('ProjectInProgress', () => {
   it('hands the record on with the key of the tapped position', async () => {

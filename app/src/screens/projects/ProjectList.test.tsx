@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
@@ -10,16 +10,6 @@ import { FAILURE_TEXT, LOADING_TEXT } from '@/screens/shared/PendingView';
 
 import { AllOurProjects, ProjectProgresslist } from './ProjectList';
 import { DETAILS_BUTTON } from './projectLists';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), setParams: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const golf = ProjetModel.fromJson(
   obj('{"id": 9, "nom": "LUMARA GOLF", "gouvernorat": "Sousse", "surface": 0, "en_cours": true}'),
@@ -33,10 +23,6 @@ const jardins = ProjetModel.fromJson(
 
 const inProgress = jest.spyOn(ProjetsRepository.prototype, 'fetchProjetEnCoursList');
 const all = jest.spyOn(ProjetsRepository.prototype, 'projetsList');
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
 
 const detailButtons = () => screen.getAllByRole('button', { name: DETAILS_BUTTON });
 

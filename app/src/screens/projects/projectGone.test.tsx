@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppartementModel } from '@/models/AppartementModel';
 import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
@@ -15,14 +15,8 @@ import ProjectDetails from './ProjectDetails';
 import ProjectInProgress from './ProjectInProgress';
 import { PROJECT_GONE_TEXT } from './projectGone';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
 jest.mock('@/repositories/Appartement1TypeRepository', () => ({ fetchPlanType: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const appartement = AppartementModel.fromJson(obj('{"numerodappartement": 3}'));
 const statusError = (status: number) =>
@@ -37,7 +31,6 @@ const SCREENS: [string, () => ReactElement][] = [
 ];
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.mocked(fetchPlanType).mockResolvedValue(appartement);
 });
 

@@ -1,5 +1,5 @@
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { routes } from '@/navigation/routes';
 import { colors } from '@/theme';
 

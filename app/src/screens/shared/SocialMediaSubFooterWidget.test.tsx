@@ -5,14 +5,7 @@ import { openInApp } from '@/platform/launch';
 
 import SocialMediaSubFooterWidget from './SocialMediaSubFooterWidget';
 
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-
 const mockOpenInApp = jest.mocked(openInApp);
-
-beforeEach(() => {
-  mockOpenInApp.mockReset();
-  mockOpenInApp.mockResolvedValue(true);
-});
 
 describe('SocialMediaSubFooterWidget', () => {
   it.each([

@@ -6,8 +6,6 @@ import { openExternal } from '@/platform/launch';
 import { shareUrl, SocialMedia } from './shareLinks';
 import SocialShareWidget from './SocialShareWidget';
 
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-
 const mockOpenExternal = jest.mocked(openExternal);
 const content = {
   text: 'Nouvelle résidence',
@@ -21,11 +19,6 @@ async function draw(ui: ReactElement) {
   await act(async () => {});
   return view;
 }
-
-beforeEach(() => {
-  mockOpenExternal.mockReset();
-  mockOpenExternal.mockResolvedValue(true);
-});
 
 describe('SocialShareWidget', () => {
   it.each([

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Consts } from '@/config/Consts';
 import { AppartementModel } from '@/models/AppartementModel';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
@@ -14,14 +14,8 @@ import { FAILURE_TEXT } from '@/screens/shared/PendingView';
 
 import Plan from './Plan';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
 jest.mock('@/repositories/Appartement1TypeRepository', () => ({ fetchPlanType: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const projet = ProjetModel.fromJson(
   obj(
@@ -45,7 +39,6 @@ async function renderPlan(projectId: string) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.mocked(fetchProjet).mockResolvedValue(projet);
   jest.mocked(fetchPlanType).mockResolvedValue(appartement);
 });

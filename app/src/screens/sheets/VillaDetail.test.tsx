@@ -7,16 +7,10 @@ import { FAILURE_TEXT } from '@/screens/shared/PendingView';
 
 import VillaDetail, { VILLA_GONE_TEXT } from './VillaDetail';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/repositories/villas', () => ({
   ...jest.requireActual('@/repositories/villas'),
   fetchVillas: jest.fn(),
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const villa = (id: number | string, nom: string, images: string[]): VillaRecord => ({
   id,

@@ -1,6 +1,6 @@
 import { AppartementModel } from '@/models/AppartementModel';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
 

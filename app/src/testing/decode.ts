@@ -1,6 +1,6 @@
 // Test helpers for record decoders.
-import { FetchError } from '../FetchError';
-import { asObject, type JsonObject, parseJson } from '../json';
+import { FetchError } from '@/models/FetchError';
+import { asObject, type JsonObject, parseJson } from '@/models/json';
 
 export const obj = (text: string): JsonObject => asObject(parseJson(text));
 
