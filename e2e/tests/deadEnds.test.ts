@@ -1,14 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openHome, openMenuEntry } from './helpers';
+import { loadPastSplash, openHome, openMenuEntry } from './helpers';
 
 const GONE = "Ce projet n'est plus disponible.";
 
 /** Reloads the page and waits past the splash again, on the page's own clock. */
 async function reloadPastSplash(page: Page) {
-  await page.reload();
-  await page.waitForTimeout(300);
-  await page.clock.runFor(4100);
+  await loadPastSplash(page, () => page.reload());
   await page.clock.resume();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openHome, openMenuEntry } from './helpers';
+import { loadPastSplash, openHome, openMenuEntry } from './helpers';
 
 type Villa = {
   id: number | string;
@@ -10,14 +10,9 @@ type Villa = {
   surfacetotale: unknown;
 };
 
-const SPLASH_TEXT = 'Bienvenue au Groupe Velmora  mobile !';
-
 /** Loads an address again in the same tab, as a restart of the app would, and waits past the splash. */
 async function reopen(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.clock.runFor(4100);
+  await loadPastSplash(page, () => page.goto(path));
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 }
 

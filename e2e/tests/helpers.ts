@@ -1,13 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app and waits past the splash, which takes four seconds of the page's own clock. */
+export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
+
+/**
+ * Loads the app by `load` (a goto or a reload), lets the start-up probe's answer (or its failure)
+ * arrive, then ends the splash's four seconds on the page's own clock, which must be installed.
+ */
+export async function loadPastSplash(page: Page, load: () => Promise<unknown>) {
+  const probe = page.waitForRequest((request) => request.method() === 'HEAD');
+  await load();
+  await expect(page.getByText(SPLASH_TITLE)).toBeVisible();
+  await (await probe).response();
+  await page.clock.runFor(4100);
+}
+
+/** Opens the app and waits past the splash. */
 export async function openHome(page: Page, path = '/') {
   await page.clock.install();
-  await page.goto(path);
-  await expect(page.getByText('Bienvenue au Groupe Velmora  mobile !')).toBeVisible();
-  // Let the probe's answer arrive before the splash ends.
-  await page.waitForTimeout(300);
-  await page.clock.runFor(4100);
+  await loadPastSplash(page, () => page.goto(path));
   await page.clock.resume();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 }

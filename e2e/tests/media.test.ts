@@ -9,7 +9,11 @@ test('the first demo video plays in Chromium', async ({ page, request }) => {
   await page.goto('/api/lastcontact');
   await page.setContent(`<video id="v" muted playsinline src="${first}"></video>`);
   await page.evaluate(() => (document.getElementById('v') as HTMLVideoElement).play());
-  await page.waitForTimeout(1000);
+  // Half a second of the clip's own time, or its failure, whatever the machine's speed.
+  await page.waitForFunction(() => {
+    const video = document.getElementById('v') as HTMLVideoElement;
+    return video.error !== null || video.currentTime > 0.5;
+  });
   const played = await page.evaluate(() => {
     const video = document.getElementById('v') as HTMLVideoElement;
     return { time: video.currentTime, error: video.error?.code ?? null, width: video.videoWidth };

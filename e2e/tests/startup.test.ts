@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
+import { loadPastSplash, SPLASH_TITLE } from './helpers';
+
+test.beforeEach(({ page }) => page.clock.install());
 
 test('start-up shows the splash, then the home screen', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText(SPLASH_TITLE)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
+  await loadPastSplash(page, () => page.goto('/'));
+  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
   await expect(page.getByText(SPLASH_TITLE)).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 });
@@ -19,13 +20,13 @@ test('start-up with the back end unreachable shows the network error, and retry 
       ? route.abort('internetdisconnected')
       : route.continue(),
   );
-  await page.goto('/');
-  await expect(page.getByText(SPLASH_TITLE)).toBeVisible();
+  await loadPastSplash(page, () => page.goto('/'));
   const close = page.getByRole('button', { name: "Fermer l'application" });
-  await expect(close).toBeVisible({ timeout: 15_000 });
+  await expect(close).toBeVisible();
   await expect(page.getByText('ERREUR')).toBeVisible();
 
   offline = false;
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 });
@@ -38,7 +39,7 @@ test('the close button of the network error leaves a closing page in a browser',
       ? route.abort('internetdisconnected')
       : route.continue(),
   );
-  await page.goto('/');
-  await page.getByRole('button', { name: "Fermer l'application" }).click({ timeout: 15_000 });
+  await loadPastSplash(page, () => page.goto('/'));
+  await page.getByRole('button', { name: "Fermer l'application" }).click();
   await expect(page.getByText("Vous pouvez fermer l'application.")).toBeVisible();
 });
