@@ -1,7 +1,9 @@
-import { useWindowDimensions } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import { StyleSheet, type TextStyle, useWindowDimensions } from 'react-native';
 
 export const colors = {
   main: '#003368',
+  // Material grey 300.
   third: '#E0E0E0',
   white: '#FFFFFF',
   black: '#000000',
@@ -27,6 +29,91 @@ export const fontWeights = {
   semiBold: '600',
   bold: '700',
 } as const;
+
+/** The type scale: every font size the screens use. */
+export const fontSizes = {
+  micro: 10,
+  footnote: 11,
+  caption: 12,
+  // The about-us text, between caption and small.
+  prose: 12.5,
+  small: 13,
+  body: 14,
+  emphasis: 15,
+  heading: 16,
+  subtitle: 18,
+  title: 20,
+} as const;
+
+/** Lengths of padding, margins and gaps that recur. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Text styles that recur, to use as they are or to spread into a screen's own. */
+export const textStyles = {
+  body: { fontSize: fontSizes.body, color: colors.black87 },
+  /** What a list says when it has nothing to show. */
+  empty: { fontSize: fontSizes.body, color: colors.grey700, textAlign: 'center' },
+  /** White label of a small main-colour button. */
+  buttonLabel: { color: colors.white, fontSize: fontSizes.small, fontWeight: fontWeights.semiBold },
+} as const satisfies Record<string, TextStyle>;
+
+const shadow = (color: string, opacity: number, radius: number, y: number, elevation: number) => ({
+  shadowColor: color,
+  shadowOpacity: opacity,
+  shadowRadius: radius,
+  shadowOffset: { width: 0, height: y },
+  elevation,
+});
+
+export const shadows = {
+  /** Cards and teasers resting on the page. */
+  card: shadow(colors.black, 0.12, 3, 1, 2),
+  /** Tiles that stand out of the page. */
+  raised: shadow(colors.black, 0.25, 4, 2, 5),
+  /** The about-us panel. */
+  panel: shadow(colors.black, 0.18, 4, 2, 3),
+  /** A picture shown over the page. */
+  dialog: shadow(colors.black, 0.3, 6, 3, 5),
+  /** A round badge over a card. */
+  badge: shadow(colors.black, 0.2, 2, 1, 3),
+  /** The network error's card, high over the page. */
+  alert: shadow(colors.black, 0.35, 12, 6, 24),
+  /** The app bar, shaded in its own colour. */
+  appBar: shadow(colors.main, 0.3, 4, 2, 4),
+} as const;
+
+/** How a pressed control dims; bare glyphs dim more to be seen at all. */
+export const pressedStyles = StyleSheet.create({
+  control: { opacity: 0.75 },
+  glyph: { opacity: 0.6 },
+});
+
+/** What a network picture shows when it cannot be loaded. */
+export type PictureFallback = {
+  kind: 'logo' | 'icon';
+  fit?: ImageContentFit;
+  inset?: number;
+  radius?: number;
+};
+
+export const pictureFallbacks = {
+  /** The logo over the whole box, for covers and teasers. */
+  cover: { kind: 'logo', fit: 'cover', inset: 10 },
+  /** The same in a rounded frame. */
+  roundedCover: { kind: 'logo', fit: 'cover', inset: 10, radius: 8 },
+  /** The whole logo in a rounded frame, for plans and album pages. */
+  framed: { kind: 'logo', fit: 'contain', inset: 10, radius: 8 },
+  /** A broken-picture glyph. */
+  icon: { kind: 'icon' },
+} as const satisfies Record<string, PictureFallback>;
 
 export type ScreenSizes = {
   shorter: number;

@@ -1,4 +1,5 @@
 import { FetchError } from '@/models/FetchError';
+import { colors } from '@/theme';
 
 /** What requiring a picture gives: an asset id on native, its address and size on the web. */
 export type AssetSource = number | { uri: string; width?: number; height?: number };
@@ -78,9 +79,9 @@ const settings = settingsFrom({
 });
 
 export const Consts = {
-  mainColor: '#003368',
-  // Material grey 300.
-  thirdColor: '#E0E0E0',
+  // The design's colours live in the theme; these names are kept for the settings' readers.
+  mainColor: colors.main,
+  thirdColor: colors.third,
   ...settings,
   actualites: '/api/actualite',
   videos: '/api/video',

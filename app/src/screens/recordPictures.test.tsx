@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { ActualiteModel } from '@/models/ActualiteModel';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/models/testing/decode';
+import { obj } from '@/testing/decode';
 import type { VillaRecord } from '@/repositories/villas';
 import NewsCard from '@/screens/company/NewsCard';
 import VillaCard from '@/screens/lumara/VillaCard';

@@ -6,7 +6,7 @@ import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
 
 export default function AboutUs() {
   const { w, h } = useScreenSizes();
@@ -33,17 +33,23 @@ export default function AboutUs() {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    marginTop: 20,
-    marginBottom: 20,
+    marginTop: spacing.xl,
+    marginBottom: spacing.xl,
     padding: 10,
     backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.panel,
   },
-  title: { color: colors.main, fontWeight: fontWeights.bold, fontSize: 13, marginBottom: 8 },
-  text: { color: colors.black87, fontSize: 12.5, lineHeight: 12.5 * 1.5, textAlign: 'justify' },
+  title: {
+    color: colors.main,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.small,
+    marginBottom: spacing.sm,
+  },
+  text: {
+    color: colors.black87,
+    fontSize: fontSizes.prose,
+    lineHeight: fontSizes.prose * 1.5,
+    textAlign: 'justify',
+  },
 });

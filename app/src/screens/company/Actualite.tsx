@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import { ActualiteRepository } from '@/repositories/ActualiteRepository';
@@ -6,7 +6,8 @@ import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import TitleBand from '@/screens/shared/TitleBand';
+import { fontSizes, useScreenSizes } from '@/theme';
 
 import NewsCard, { NewsDivider } from './NewsCard';
 
@@ -39,11 +40,7 @@ export default function Actualite() {
         ListHeaderComponent={
           <>
             <CarouselCouverture />
-            <View style={styles.band}>
-              <Text style={styles.bandText} accessibilityRole="header">
-                {NEWS_HEADING}
-              </Text>
-            </View>
+            <TitleBand title={NEWS_HEADING} size={fontSizes.caption} tone="light" />
             {pending.status !== 'done' && <View style={{ height: h(20) }} />}
             {/* The cards are the list's rows; this only draws the waiting and failure views. */}
             <PendingView pending={pending} height={WAIT_BOX_HEIGHT}>
@@ -58,11 +55,4 @@ export default function Actualite() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: 8 },
-  bandText: {
-    textAlign: 'center',
-    fontWeight: fontWeights.bold,
-    fontSize: 12,
-    color: colors.black87,
-  },
 });

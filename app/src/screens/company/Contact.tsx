@@ -1,9 +1,9 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Consts } from '@/config/Consts';
 import { APP_BAR_HEIGHT } from '@/screens/shared/BaseAppBar';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import TitleBand from '@/screens/shared/TitleBand';
+import { colors, fontSizes, spacing, useScreenSizes } from '@/theme';
 
 import ContactField from './ContactField';
 import { CONTACT_FIELDS, type ContactFieldDef } from './contactForm';
@@ -34,11 +34,7 @@ export default function Contact() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
-        <View style={styles.band}>
-          <Text style={styles.bandText} accessibilityRole="header">
-            FORMULAIRE DE CONTACT
-          </Text>
-        </View>
+        <TitleBand title="FORMULAIRE DE CONTACT" size={fontSizes.heading} tall />
         <View style={styles.form}>
           {ROWS.map((row) => (
             <View key={row.map((field) => field.key).join()} style={styles.row}>
@@ -54,7 +50,7 @@ export default function Contact() {
               ))}
             </View>
           ))}
-          <FormButton label="Envoyer" color={Consts.mainColor} onPress={submit} pending={sending} />
+          <FormButton label="Envoyer" color={colors.main} onPress={submit} pending={sending} />
           <FormButton label="Annuler" color={colors.danger} onPress={cancel} />
         </View>
       </ScrollView>
@@ -64,18 +60,6 @@ export default function Contact() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  band: {
-    backgroundColor: Consts.mainColor,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-  },
-  bandText: {
-    color: colors.white,
-    fontSize: 16,
-    fontWeight: fontWeights.bold,
-    textAlign: 'center',
-  },
-  form: { paddingHorizontal: 15, paddingTop: 4 },
+  form: { paddingHorizontal: 15, paddingTop: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import type { ContactFieldDef, ContactKeyboard } from './contactForm';
 
@@ -71,17 +71,17 @@ export default function ContactField({ field, value, onChangeText, error, width 
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12 },
+  field: { marginTop: spacing.md },
   fill: { flex: 1 },
   input: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey600,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: PADDING_VERTICAL,
     color: colors.black,
-    fontSize: 16,
+    fontSize: fontSizes.heading,
     lineHeight: LINE_HEIGHT,
   },
   // The thicker border takes its pixel from the padding so the text does not move.
@@ -92,5 +92,10 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL - 1,
   },
   invalid: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: {
+    color: colors.danger,
+    fontSize: fontSizes.caption,
+    marginTop: spacing.xs,
+    marginLeft: spacing.md,
+  },
 });

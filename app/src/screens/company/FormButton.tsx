@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
 type Props = {
   label: string;
@@ -22,7 +22,7 @@ export default function FormButton({ label, color, onPress, pending = false }: P
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
-        (pressed || pending) && styles.dimmed,
+        (pressed || pending) && pressedStyles.control,
       ]}
     >
       <View style={styles.content}>
@@ -44,13 +44,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 48,
     borderRadius: 4,
-    marginTop: 12,
-    paddingHorizontal: 16,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dimmed: { opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: 10 },
-  label: { color: colors.white, fontSize: 16, fontWeight: fontWeights.medium },
+  label: { color: colors.white, fontSize: fontSizes.heading, fontWeight: fontWeights.medium },
 });

@@ -4,11 +4,11 @@ import type { ActualiteModel } from '@/models/ActualiteModel';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import SocialShareWidget from '@/screens/shared/SocialShareWidget';
 import { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import { newsDate } from './newsDate';
 
-const DESCRIPTION_SIZE = 13;
+const DESCRIPTION_SIZE = fontSizes.small;
 
 /** One news item: title, picture, text, then its date and share panel. */
 export default function NewsCard({ item }: { item: ActualiteModel }) {
@@ -24,7 +24,7 @@ export default function NewsCard({ item }: { item: ActualiteModel }) {
         uri={item.image}
         style={[styles.picture, { height: h(30) }]}
         contentFit="contain"
-        fallback={{ kind: 'icon' }}
+        fallback={pictureFallbacks.icon}
         ringColor={colors.main}
         alt={title}
       />
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: colors.grey200,
     borderRadius: 8,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   title: {
     color: colors.main,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
     marginBottom: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   picture: { alignSelf: 'stretch' },
   description: {
@@ -76,17 +76,22 @@ const styles = StyleSheet.create({
     lineHeight: DESCRIPTION_SIZE * 1.4,
     textAlign: 'justify',
     marginTop: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   share: { marginLeft: 'auto' },
-  date: { flexShrink: 1, color: colors.main, fontSize: 14, fontWeight: fontWeights.bold },
+  date: {
+    flexShrink: 1,
+    color: colors.main,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+  },
   divider: { height: 20, justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.newsRule },
 });

@@ -8,7 +8,7 @@ import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, useScreenSizes } from '@/theme';
 
 type Section = { title: string; text: string; image: string };
 
@@ -19,8 +19,8 @@ function OwnerSection({ title, text, image }: Section) {
       <View style={{ width: w(50) - 8 }}>
         <FitText
           style={styles.title}
-          maxFontSize={13}
-          minFontSize={12}
+          maxFontSize={fontSizes.small}
+          minFontSize={fontSizes.caption}
           numberOfLines={1}
           accessibilityRole="header"
         >
@@ -33,7 +33,7 @@ function OwnerSection({ title, text, image }: Section) {
       <NetworkPicture
         uri={image}
         style={{ width: w(45), height: h(22) }}
-        fallback={{ kind: 'logo', fit: 'cover', inset: 10, radius: 8 }}
+        fallback={pictureFallbacks.roundedCover}
         alt={title}
       />
     </View>
@@ -68,6 +68,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
-  text: { color: colors.black87, fontSize: 12, lineHeight: 12 * 1.3, textAlign: 'justify' },
+  text: {
+    color: colors.black87,
+    fontSize: fontSizes.caption,
+    lineHeight: fontSizes.caption * 1.3,
+    textAlign: 'justify',
+  },
   tail: { height: 10 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export default function ClosedPage() {
   return (
@@ -17,5 +17,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  text: { fontSize: 16, color: colors.grey900, padding: 24, textAlign: 'center' },
+  text: {
+    fontSize: fontSizes.heading,
+    color: colors.grey900,
+    padding: spacing.xxl,
+    textAlign: 'center',
+  },
 });

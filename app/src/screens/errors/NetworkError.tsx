@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Consts } from '@/config/Consts';
 import { pictureA11y } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, shadows, spacing } from '@/theme';
 
 type Props = {
   onClose: () => void;
@@ -37,7 +37,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Réessayer"
             accessibilityState={{ disabled: retrying, busy: retrying }}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.retry, pressed && pressedStyles.control]}
           >
             {retrying ? (
               <ActivityIndicator
@@ -56,7 +56,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
             accessibilityLabel="Fermer l'application"
             // Tooltip on the web, as a long press does on phones.
             {...({ title: "Fermer l'application" } as object)}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.close, pressed && pressedStyles.control]}
           >
             <FontAwesome5 name="times" size={22} color={colors.white} aria-hidden />
           </Pressable>
@@ -74,33 +74,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    margin: 24,
+    margin: spacing.xxl,
     padding: 5,
     maxWidth: 420,
     alignSelf: 'center',
     backgroundColor: colors.main,
     borderRadius: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.35,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 24,
+    ...shadows.alert,
   },
-  logo: { width: 240, height: 100, margin: 20, alignSelf: 'center' },
+  logo: { width: 240, height: 100, margin: spacing.xl, alignSelf: 'center' },
   heading: {
     // White like the message: black on the main colour could not be read.
     color: colors.white,
-    fontSize: 15,
+    fontSize: fontSizes.emphasis,
     fontWeight: fontWeights.semiBold,
     textAlign: 'center',
-    padding: 20,
+    padding: spacing.xl,
   },
   message: {
     color: colors.white,
-    fontSize: 15,
+    fontSize: fontSizes.emphasis,
     fontWeight: fontWeights.semiBold,
     textAlign: 'center',
-    padding: 20,
+    padding: spacing.xl,
   },
   strip: {
     backgroundColor: colors.main,
@@ -108,19 +104,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 18,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.white,
   },
-  retryText: { color: colors.white, fontSize: 15, fontWeight: fontWeights.semiBold },
+  retryText: {
+    color: colors.white,
+    fontSize: fontSizes.emphasis,
+    fontWeight: fontWeights.semiBold,
+  },
   close: {
     width: 56,
     height: 56,
@@ -132,5 +132,4 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.5)',
     elevation: 6,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Consts } from '@/config/Consts';
 import { pictureA11y } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
 
@@ -23,11 +23,7 @@ export default function SplashView() {
         <Text style={styles.title}>{SPLASH_TITLE}</Text>
       </View>
       <View style={styles.lower}>
-        <ActivityIndicator
-          size="large"
-          color={Consts.mainColor}
-          accessibilityLabel={LOADING_TEXT}
-        />
+        <ActivityIndicator size="large" color={colors.main} accessibilityLabel={LOADING_TEXT} />
         <Text style={styles.label} />
       </View>
     </View>
@@ -49,10 +45,10 @@ const styles = StyleSheet.create({
   logo: { width: 260, height: 260 },
   title: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: fontWeights.semiBold,
     color: colors.main,
     textAlign: 'center',
   },
-  label: { marginTop: 20 },
+  label: { marginTop: spacing.xl },
 });

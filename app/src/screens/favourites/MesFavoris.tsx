@@ -17,7 +17,15 @@ import { REMOVE_FAVOURITE } from '@/screens/shared/FavouriteButton';
 import { WaitingView } from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pressedStyles,
+  spacing,
+  textStyles,
+  useScreenSizes,
+} from '@/theme';
 
 import { favouriteProjectDestination } from './favouriteLinks';
 
@@ -63,14 +71,16 @@ export default function MesFavoris() {
           <Pressable
             onPress={() => router.push(routes.villaFinder)}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.findButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.findButton, pressed && pressedStyles.control]}
           >
             <Text style={styles.findText}>Trouver une villa</Text>
           </Pressable>
         </View>
       ) : (
         <>
-          {projects.length > 0 && <TitleBand title="Projets" size={16} tone="light" />}
+          {projects.length > 0 && (
+            <TitleBand title="Projets" size={fontSizes.heading} tone="light" />
+          )}
           {projects.map((f) =>
             f.gone || f.kind !== 'projet' ? (
               <GoneCard key={f.id} favourite={f} />
@@ -85,7 +95,7 @@ export default function MesFavoris() {
               </View>
             ),
           )}
-          {villas.length > 0 && <TitleBand title="Villas" size={16} tone="light" />}
+          {villas.length > 0 && <TitleBand title="Villas" size={fontSizes.heading} tone="light" />}
           {villas.map((f) =>
             f.gone || f.kind !== 'villa' ? (
               <GoneCard key={f.id} favourite={f} />
@@ -115,7 +125,7 @@ function GoneCard({ favourite }: { favourite: Favourite }) {
       <Pressable
         onPress={() => void favourites.remove(favourite.kind, favourite.id)}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.remove, pressed && pressedStyles.control]}
       >
         <Text style={styles.removeText}>{REMOVE_FAVOURITE}</Text>
       </Pressable>
@@ -124,27 +134,26 @@ function GoneCard({ favourite }: { favourite: Favourite }) {
 }
 
 const styles = StyleSheet.create({
-  emptyBox: { alignItems: 'center', padding: 24, gap: 14 },
-  empty: { textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  emptyBox: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
+  empty: textStyles.empty,
   findButton: {
     backgroundColor: colors.main,
     borderRadius: 4,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  findText: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
-  projectCard: { paddingHorizontal: 20, paddingVertical: 8 },
+  findText: textStyles.buttonLabel,
+  projectCard: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   gone: { gap: 10 },
-  goneText: { fontSize: 14, color: colors.black87 },
+  goneText: textStyles.body,
   goneName: { fontWeight: fontWeights.bold },
   remove: {
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
   },
-  removeText: { color: colors.main, fontSize: 13, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  removeText: { color: colors.main, fontSize: fontSizes.small, fontWeight: fontWeights.semiBold },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabulary';
 import Chip from '@/screens/shared/Chip';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaFinder';
 
@@ -159,26 +159,26 @@ function RangeInputs({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 4 },
+  panel: { paddingHorizontal: spacing.md, paddingTop: 6, paddingBottom: spacing.xs },
   section: { marginTop: 10 },
   sectionTitle: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,
     color: colors.grey900,
     marginBottom: 6,
   },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   input: {
     borderWidth: 1,
     borderColor: colors.grey600,
     borderRadius: 4,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.body,
     color: colors.black87,
     backgroundColor: colors.white,
   },
   wide: { flex: 1 },
   number: { width: 110 },
-  dash: { fontSize: 13, color: colors.grey700 },
+  dash: { fontSize: fontSizes.small, color: colors.grey700 },
 });

@@ -10,7 +10,15 @@ import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useAddressState } from '@/screens/shared/useAddressState';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pressedStyles,
+  spacing,
+  textStyles,
+  useScreenSizes,
+} from '@/theme';
 
 import FinderFilters from './FinderFilters';
 import {
@@ -82,7 +90,7 @@ function ClearButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.clear, pressed && pressedStyles.control]}
     >
       <Text style={styles.clearText}>{CLEAR_FILTERS}</Text>
     </Pressable>
@@ -96,19 +104,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.third,
   },
-  count: { fontSize: 15, fontWeight: fontWeights.bold, color: colors.main },
-  noMatch: { alignItems: 'center', padding: 24, gap: 14 },
-  noMatchText: { fontSize: 14, color: colors.grey700, textAlign: 'center' },
+  count: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.main },
+  noMatch: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
+  noMatchText: textStyles.empty,
   clear: {
     backgroundColor: colors.main,
     borderRadius: 4,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  clearText: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  clearText: textStyles.buttonLabel,
 });

@@ -17,7 +17,7 @@ import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TeaserCard from '@/screens/shared/TeaserCard';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, useScreenSizes } from '@/theme';
+import { colors, pictureFallbacks, useScreenSizes } from '@/theme';
 
 import type { HomeTwin } from './homeMenu';
 import SideMenu from './SideMenu';
@@ -26,8 +26,6 @@ const projectsPicture = require('../../../assets/images/nosprojets.png');
 
 export const PROJECTS_TILE_TEXT =
   'Vous pouvez tapez ici pour voir la liste de tout nos projets en cours ou bien finis. Plus transparente  et plus responsable en cours ou bien finis et plus résiliente. ';
-
-const teaserPictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 
 function Home({ twin }: { twin: HomeTwin }) {
   const { w, h } = useScreenSizes();
@@ -82,7 +80,7 @@ function Home({ twin }: { twin: HomeTwin }) {
                   uri={owner.value.image1}
                   style={styles.fill}
                   ringColor={colors.materialBlue}
-                  fallback={teaserPictureFallback}
+                  fallback={pictureFallbacks.cover}
                 />
               }
             />
@@ -99,7 +97,7 @@ function Home({ twin }: { twin: HomeTwin }) {
                     uri={record.image1}
                     style={styles.fill}
                     ringColor={colors.materialBlue}
-                    fallback={teaserPictureFallback}
+                    fallback={pictureFallbacks.cover}
                   />
                 }
               />

@@ -8,7 +8,7 @@ import { Consts } from '@/config/Consts';
 import { focusOn, pictureA11y, trapTab, unreachable } from '@/screens/shared/a11y';
 import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
 import SocialShareWidget from '@/screens/shared/SocialShareWidget';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import { homeMenuEntries, type HomeTwin } from './homeMenu';
 
@@ -97,11 +97,11 @@ export default function SideMenu({ twin, open }: { twin: HomeTwin; open: boolean
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
-  header: { height: 100, paddingHorizontal: 60, paddingVertical: 2 },
+  header: { height: 100, paddingHorizontal: 60, paddingVertical: spacing.xxs },
   headerLogo: { flex: 1 },
   divider: { height: 1, backgroundColor: colors.third },
   entry: { paddingLeft: 15, paddingTop: 10, paddingRight: 0, paddingBottom: 10 },
-  entryText: { fontSize: 13, fontWeight: fontWeights.medium, color: colors.grey900 },
+  entryText: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.grey900 },
   tail: { height: 50 },
   socialBar: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { fetchVillas, selectVillas, villaIdText, type VillaRecord } from '@/repo
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, useScreenSizes } from '@/theme';
+import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import VillaListCard from './VillaListCard';
 
@@ -54,5 +54,5 @@ export function opener(villa: VillaRecord): (() => void) | undefined {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
-  empty: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  empty: { ...textStyles.empty, padding: spacing.xxl },
 });

@@ -10,7 +10,7 @@ import ContactUsFooter from '@/screens/shared/ContactUsFooter';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
 import TeaserCard from '@/screens/shared/TeaserCard';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
 import type { VillaCategory } from './villaVocabulary';
 
@@ -70,7 +70,7 @@ export default function Lumaracat() {
       <Pressable
         onPress={() => router.push(routes.villaFinder)}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.finder, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.finder, pressed && pressedStyles.control]}
       >
         <Text style={styles.finderText}>Trouver une villa</Text>
       </Pressable>
@@ -86,13 +86,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   finder: {
     alignSelf: 'center',
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
     backgroundColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 11,
   },
-  finderText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  finderText: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
 });

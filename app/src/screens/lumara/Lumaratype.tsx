@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { spacing } from '@/theme';
 
 import ModelCard from './ModelCard';
 import { type ModelName, VILLA_MODELS } from './villaVocabulary';
@@ -41,6 +42,6 @@ export default function Lumaratype({ categorie }: { categorie: string }) {
 
 const styles = StyleSheet.create({
   // A gap of 12 before the first card and after each.
-  column: { paddingTop: 12 },
-  slot: { marginBottom: 12 },
+  column: { paddingTop: spacing.md },
+  slot: { marginBottom: spacing.md },
 });

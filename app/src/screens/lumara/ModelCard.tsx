@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { pictureA11y } from '@/screens/shared/a11y';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 import type { VillaModel } from './villaVocabulary';
 
@@ -41,7 +41,7 @@ export default function ModelCard({ model, picture, first, onShowVillas }: Props
           onPress={onShowVillas}
           accessibilityRole="button"
           accessibilityLabel={SHOW_VILLAS}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
         >
           <Text style={styles.buttonText}>{SHOW_VILLAS}</Text>
         </Pressable>
@@ -51,25 +51,35 @@ export default function ModelCard({ model, picture, first, onShowVillas }: Props
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingLeft: 20, paddingTop: 8, paddingRight: 20, paddingBottom: 10 },
+  frame: {
+    paddingLeft: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.xl,
+    paddingBottom: 10,
+  },
   header: {
     backgroundColor: colors.third,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
   },
-  name: { color: colors.black, fontWeight: fontWeights.bold, fontSize: 16, textAlign: 'center' },
+  name: {
+    color: colors.black,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.heading,
+    textAlign: 'center',
+  },
   lower: {
     backgroundColor: colors.third,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 15,
     paddingTop: 10,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
   },
   description: {
     color: colors.black,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
     textAlign: 'justify',
   },
@@ -78,14 +88,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
   buttonText: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: fontWeights.semiBold,
     textAlign: 'center',
   },
-  pressed: { opacity: 0.8 },
 });

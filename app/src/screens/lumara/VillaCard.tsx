@@ -8,13 +8,19 @@ import { cardStyles } from '@/screens/shared/cardStyles';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { villaTitle } from '@/screens/sheets/villaSheet';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  pressedStyles,
+  useScreenSizes,
+} from '@/theme';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
 
-const pictureFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
 // The detail lines are already at the smallest size the card allows; line height 1.3.
-const DETAIL_SIZE = 12;
+const DETAIL_SIZE = fontSizes.caption;
 const DETAIL_LINE = Math.round(DETAIL_SIZE * 1.3);
 const MAX_DETAIL_LINES = 5;
 
@@ -42,7 +48,11 @@ export default function VillaCard({ villa, onPress }: Props) {
       // Surfaces and place are read after the name.
       description={[lines.land, lines.covered, lines.place].filter(Boolean).join(', ')}
       descriptionId={detailsId}
-      style={(pressed) => [cardStyles.greyCard, { width: w(100) - 20 }, pressed && styles.pressed]}
+      style={(pressed) => [
+        cardStyles.greyCard,
+        { width: w(100) - 20 },
+        pressed && pressedStyles.control,
+      ]}
     >
       <View style={cardStyles.row}>
         <NetworkPicture
@@ -50,14 +60,24 @@ export default function VillaCard({ villa, onPress }: Props) {
           style={{ width: w(45), height: h(14.5) }}
           contentFit="contain"
           labelled
-          fallback={pictureFallback}
+          fallback={pictureFallbacks.framed}
           alt={villaTitle(villa)}
         />
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
-          <FitText style={styles.heading} maxFontSize={13} minFontSize={12} numberOfLines={2}>
+          <FitText
+            style={styles.heading}
+            maxFontSize={fontSizes.small}
+            minFontSize={fontSizes.caption}
+            numberOfLines={2}
+          >
             {lines.title}
           </FitText>
-          <FitText style={styles.heading} maxFontSize={13} minFontSize={12} numberOfLines={2}>
+          <FitText
+            style={styles.heading}
+            maxFontSize={fontSizes.small}
+            minFontSize={fontSizes.caption}
+            numberOfLines={2}
+          >
             {lines.name}
           </FitText>
           {/* The three detail lines share what the headings and the chevron leave. */}
@@ -116,5 +136,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.black87, textAlign: 'justify', lineHeight: DETAIL_LINE },
   place: { flex: 1, minHeight: 0 },
   chevron: { alignSelf: 'flex-end', flexShrink: 0 },
-  pressed: { opacity: 0.85 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { villaIdText } from '@/repositories/villas';
 import FavouriteButton from '@/screens/shared/FavouriteButton';
-import { colors } from '@/theme';
+import { colors, shadows } from '@/theme';
 
 import VillaCard from './VillaCard';
 
@@ -34,10 +34,6 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.badge,
   },
 });

@@ -7,7 +7,7 @@ import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, useScreenSizes } from '@/theme';
+import { colors, fontSizes, useScreenSizes } from '@/theme';
 
 import VideoPlayerScreen from './VideoPlayerScreen';
 
@@ -63,7 +63,7 @@ export default function GallerieVideos() {
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={
           <>
-            <TitleBand title={ALBUM_HEADING} tone="light" size={16} />
+            <TitleBand title={ALBUM_HEADING} tone="light" size={fontSizes.heading} />
             {pending.status !== 'done' && (
               <PendingView pending={pending} height={h(33)}>
                 {() => null}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { unreachable } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing, textStyles, useScreenSizes } from '@/theme';
 
 export const VIDEO_LOADING_TEXT = 'Loading';
 export const VIDEO_UNAVAILABLE_TEXT = 'Vidéo indisponible';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: colors.main, padding: 5 },
   title: {
     color: colors.white,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     fontWeight: fontWeights.medium,
     textAlign: 'center',
   },
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  placeholderText: { marginTop: 20, color: colors.black87, fontSize: 14 },
+  placeholderText: { ...textStyles.body, marginTop: spacing.xl },
 });

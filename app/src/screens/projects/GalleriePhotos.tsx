@@ -3,7 +3,7 @@ import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
-import { useScreenSizes } from '@/theme';
+import { fontSizes, useScreenSizes } from '@/theme';
 
 import PhotoAlbums from './PhotoAlbums';
 import { projectGone } from './projectGone';
@@ -17,7 +17,7 @@ export default function GalleriePhotos({ projectId }: { projectId: string }) {
       <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
         {(projet) => (
           <>
-            <TitleBand title={projet.nom} size={16} />
+            <TitleBand title={projet.nom} size={fontSizes.heading} />
             <PhotoAlbums projet={projet} />
           </>
         )}

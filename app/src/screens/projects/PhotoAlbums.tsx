@@ -5,12 +5,19 @@ import type { ProjetModel } from '@/models/ProjetModel';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import FitText from '@/screens/shared/FitText';
 import { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  pressedStyles,
+  shadows,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
 
 import PhotoDialog, { type OpenedPhoto } from './PhotoDialog';
 import { photoUrls } from './photoUrls';
-
-const cardFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
 
 /** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
 export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
@@ -60,8 +67,8 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
       <View style={styles.header}>
         <FitText
           style={styles.headerText}
-          maxFontSize={16}
-          minFontSize={12}
+          maxFontSize={fontSizes.heading}
+          minFontSize={fontSizes.caption}
           numberOfLines={1}
           accessibilityRole="header"
           {...headingLevel(2)}
@@ -86,13 +93,13 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
               onPress={() => onOpen({ uri, alt: altOf(index) })}
               accessibilityRole="button"
               accessibilityLabel={`${itemLabel} ${index + 1}`}
-              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
             >
               <NetworkPicture
                 uri={uri}
                 style={[styles.photo, { height: h(18) }]}
                 labelled
-                fallback={cardFallback}
+                fallback={pictureFallbacks.framed}
                 alt={altOf(index)}
               />
             </Pressable>
@@ -104,7 +111,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: 4 },
+  header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: spacing.xs },
   headerText: { color: colors.black, fontWeight: fontWeights.bold, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: 3 },
@@ -113,12 +120,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
+    ...shadows.raised,
   },
   photo: { borderRadius: 4 },
-  pressed: { opacity: 0.85 },
 });

@@ -2,9 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
-import { colors } from '@/theme';
-
-const photoFallback = { kind: 'logo', fit: 'cover', inset: 10, radius: 8 } as const;
+import { colors, pictureFallbacks, shadows } from '@/theme';
 
 export type OpenedPhoto = { uri: string; alt: string };
 
@@ -28,7 +26,7 @@ export default function PhotoDialog({ photo, onClose }: Props) {
         contentFit="contain"
         labelled
         eager
-        fallback={photoFallback}
+        fallback={pictureFallbacks.roundedCover}
         accessibilityLabel="Photo agrandie"
         alt={photo?.alt}
       />
@@ -43,11 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 5,
+    ...shadows.dialog,
   },
   fill: { flex: 1 },
   close: {

@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pictureA11y } from '@/screens/shared/a11y';
 import CardButton from '@/screens/shared/CardButton';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pressedStyles,
+  shadows,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
 
 import type { PlanTile } from './planTiles';
 
@@ -26,7 +34,7 @@ export default function PlanTileStrip({ tiles, onOpen }: Props) {
           key={position}
           onPress={() => onOpen(position)}
           label={tile.name}
-          style={(pressed) => [styles.tile, pressed && styles.pressed]}
+          style={(pressed) => [styles.tile, pressed && pressedStyles.control]}
         >
           <Text style={[styles.name, boxWidth]}>{tile.name}</Text>
           <Image
@@ -50,20 +58,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
+    ...shadows.raised,
   },
-  name: { color: colors.black, fontSize: 14, fontWeight: fontWeights.bold, textAlign: 'center' },
+  name: {
+    color: colors.black,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   more: {
     backgroundColor: colors.main,
     color: colors.white,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  pressed: { opacity: 0.85 },
 });

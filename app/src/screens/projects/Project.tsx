@@ -9,7 +9,7 @@ import { pictureA11y } from '@/screens/shared/a11y';
 import CardButton from '@/screens/shared/CardButton';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 type HubTile = { caption: string; description: string; picture: AssetSource; target: Href };
 
@@ -52,7 +52,7 @@ export default function Project() {
             label={caption.trim()}
             description={tile.description}
             descriptionId={`${descriptionId}-${index}`}
-            style={(pressed) => [styles.tile, pressed && styles.pressed]}
+            style={(pressed) => [styles.tile, pressed && pressedStyles.control]}
           >
             <Image
               source={tile.picture}
@@ -74,24 +74,23 @@ export default function Project() {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignSelf: 'center', marginBottom: 12 },
+  tile: { alignSelf: 'center', marginBottom: spacing.md },
   caption: {
     backgroundColor: colors.third,
     color: colors.black,
-    fontSize: 15,
+    fontSize: fontSizes.emphasis,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
-    paddingTop: 8,
-    paddingBottom: 2,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxs,
   },
   descriptionBand: {
     backgroundColor: colors.third,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
-    paddingHorizontal: 12,
-    paddingTop: 2,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xxs,
     paddingBottom: 10,
   },
-  description: { color: colors.black, fontSize: 12, textAlign: 'center' },
-  pressed: { opacity: 0.85 },
+  description: { color: colors.black, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -4,11 +4,18 @@ import type { ProjetModel } from '@/models/ProjetModel';
 import FavouriteButton from '@/screens/shared/FavouriteButton';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  pressedStyles,
+  shadows,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
 
 import { DETAILS_BUTTON } from './projectLists';
-
-const coverFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 
 type Props = {
   projet: ProjetModel;
@@ -38,7 +45,7 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
       <NetworkPicture
         uri={projet.image_de_couverture}
         style={{ width: '100%', height: h(23) }}
-        fallback={coverFallback}
+        fallback={pictureFallbacks.cover}
         alt={projet.nom}
       />
       <View style={styles.panel}>
@@ -53,7 +60,7 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
         <Pressable
           onPress={onDetails}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
         >
           <Text style={[styles.buttonLabel, { color: buttonLabelColor }]}>{DETAILS_BUTTON}</Text>
         </Pressable>
@@ -84,38 +91,38 @@ const styles = StyleSheet.create({
     backgroundColor: colors.third,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...shadows.card,
   },
   nameBand: { backgroundColor: colors.third, justifyContent: 'center' },
   // Room on both sides for the heart, so the name stays centred.
   heart: { position: 'absolute', right: 2 },
   name: {
     color: colors.black,
-    fontSize: 15,
+    fontSize: fontSizes.emphasis,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 38,
   },
   panel: { backgroundColor: colors.third, padding: 10 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   figure: { flexShrink: 1 },
-  label: { fontSize: 14, color: colors.grey700 },
-  value: { fontSize: 13, color: colors.black, fontWeight: fontWeights.bold },
+  label: { fontSize: fontSizes.body, color: colors.grey700 },
+  value: { fontSize: fontSizes.small, color: colors.black, fontWeight: fontWeights.bold },
   centred: { textAlign: 'center' },
-  description: { fontSize: 13, color: colors.black, textAlign: 'justify', lineHeight: 18 },
+  description: {
+    fontSize: fontSizes.small,
+    color: colors.black,
+    textAlign: 'justify',
+    lineHeight: 18,
+  },
   button: {
     marginTop: 10,
     alignSelf: 'center',
     backgroundColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 9,
   },
-  buttonLabel: { fontSize: 12, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  buttonLabel: { fontSize: fontSizes.caption, fontWeight: fontWeights.semiBold },
 });

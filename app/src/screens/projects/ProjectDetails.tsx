@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/screens/shared/CarouselCouverture';
@@ -8,15 +8,13 @@ import PendingView from '@/screens/shared/PendingView';
 import SheetActions from '@/screens/shared/SheetActions';
 import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
+import TitleBand from '@/screens/shared/TitleBand';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import PhotoAlbums from './PhotoAlbums';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
-
-const situationFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 
 /** One project fetched anew by its id: texts, situation plan and the two photo albums. */
 export default function ProjectDetails({ projectId }: { projectId: string }) {
@@ -36,22 +34,31 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
             />
             <CarouselCouverture />
             <View style={styles.texts}>
-              <FitText style={styles.name} maxFontSize={15} minFontSize={12} numberOfLines={1}>
+              <FitText
+                style={styles.name}
+                maxFontSize={fontSizes.emphasis}
+                minFontSize={fontSizes.caption}
+                numberOfLines={1}
+              >
                 {projet.nom.toUpperCase()}
               </FitText>
               <FitText
                 style={styles.description}
-                maxFontSize={11}
-                minFontSize={10}
+                maxFontSize={fontSizes.footnote}
+                minFontSize={fontSizes.micro}
                 numberOfLines={30}
               >
                 {projet.description}
               </FitText>
             </View>
             <View style={{ width: w(100), alignSelf: 'center' }}>
-              <Text style={styles.situationHeader} accessibilityRole="header" {...headingLevel(2)}>
-                Plan de Situation
-              </Text>
+              <TitleBand
+                title="Plan de Situation"
+                size={fontSizes.heading}
+                tone="light"
+                upperCase={false}
+                level={2}
+              />
               <Pressable
                 onPress={() => openSituation(projet.situation_url)}
                 accessibilityRole="button"
@@ -60,7 +67,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
                 <NetworkPicture
                   uri={projet.situation}
                   style={{ width: w(100), height: h(35) }}
-                  fallback={situationFallback}
+                  fallback={pictureFallbacks.cover}
                 />
               </Pressable>
             </View>
@@ -73,15 +80,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
 }
 
 const styles = StyleSheet.create({
-  texts: { paddingHorizontal: 10, paddingVertical: 12 },
+  texts: { paddingHorizontal: 10, paddingVertical: spacing.md },
   name: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
   description: { color: colors.black87, textAlign: 'justify' },
-  situationHeader: {
-    backgroundColor: colors.third,
-    color: colors.black,
-    fontSize: 16,
-    fontWeight: fontWeights.bold,
-    textAlign: 'center',
-    paddingVertical: 6,
-  },
 });

@@ -11,14 +11,12 @@ import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import { planTypeAt, tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
-
-const pictureFallback = { kind: 'logo', fit: 'cover', inset: 10 } as const;
 
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
@@ -43,10 +41,10 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
             <NetworkPicture
               uri={projet.image_de_couverture}
               style={[styles.centred, pictureBox]}
-              fallback={pictureFallback}
+              fallback={pictureFallbacks.cover}
               alt={projet.nom}
             />
-            <TitleBand title="Plan Type" size={16} upperCase={false} level={2} />
+            <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
             <PlanTileStrip
               tiles={tilesFor(projet.nom)}
               onOpen={(position) => {
@@ -70,7 +68,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               <NetworkPicture
                 uri={projet.situation}
                 style={pictureBox}
-                fallback={pictureFallback}
+                fallback={pictureFallbacks.cover}
               />
             </Pressable>
           </>
@@ -84,10 +82,10 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   heading: {
     color: colors.black,
-    fontSize: 16,
+    fontSize: fontSizes.heading,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   situation: { alignSelf: 'center', margin: 10 },
 });

@@ -11,7 +11,7 @@ import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useAddressState } from '@/screens/shared/useAddressState';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, useScreenSizes } from '@/theme';
+import { colors, spacing, useScreenSizes } from '@/theme';
 
 import ProjectCard from './ProjectCard';
 import { LIST_SETTINGS, buttonLabelColor, destinationOf, type ListKind } from './projectLists';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   fill: { flex: 1 },
   cardsTop: { height: 8 },
-  card: { paddingHorizontal: 20 },
+  card: { paddingHorizontal: spacing.xl },
   cardsBottom: { height: 20 },
   ruleBox: { justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },

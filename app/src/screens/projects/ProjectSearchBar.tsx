@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Chip from '@/screens/shared/Chip';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, pressedStyles, spacing, textStyles } from '@/theme';
 
 import { PROJECT_STATES, type ProjectSearch } from './projectSearch';
 
@@ -51,7 +51,7 @@ export function NoProjectMatch({ onClear }: { onClear: () => void }) {
       <Pressable
         onPress={onClear}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.clear, pressed && pressedStyles.control]}
       >
         <Text style={styles.clearText}>{CLEAR_SEARCH}</Text>
       </Pressable>
@@ -60,27 +60,26 @@ export function NoProjectMatch({ onClear }: { onClear: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
+  bar: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: colors.grey600,
     borderRadius: 4,
     paddingHorizontal: 10,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 14, color: colors.black87 },
-  states: { flexDirection: 'row', gap: 8 },
-  noMatch: { alignItems: 'center', padding: 24, gap: 14 },
-  noMatchText: { fontSize: 14, color: colors.grey700, textAlign: 'center' },
+  input: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSizes.body, color: colors.black87 },
+  states: { flexDirection: 'row', gap: spacing.sm },
+  noMatch: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
+  noMatchText: textStyles.empty,
   clear: {
     backgroundColor: colors.main,
     borderRadius: 4,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  clearText: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  clearText: textStyles.buttonLabel,
 });

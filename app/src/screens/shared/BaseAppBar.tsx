@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import { colors } from '@/theme';
+import { colors, shadows, spacing } from '@/theme';
 
 import { pictureA11y } from './a11y';
 
@@ -93,21 +93,17 @@ export function HeaderButton({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
-    shadowColor: colors.main,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...shadows.appBar,
     zIndex: 1,
   },
   row: {
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   leading: { flex: 1, alignItems: 'flex-start' },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logoButton: { paddingHorizontal: 8, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  logoButton: { paddingHorizontal: spacing.sm, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   logo: { width: 100, height: 40 },
 });

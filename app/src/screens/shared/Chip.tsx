@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
 type Props = {
   label: string;
@@ -20,7 +20,11 @@ export default function Chip({ label, accessibilityLabel, selected, kind, onPres
       accessibilityRole={kind}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={selected}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.selected,
+        pressed && pressedStyles.control,
+      ]}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
@@ -32,12 +36,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.main },
-  pressed: { opacity: 0.75 },
-  label: { fontSize: 13, color: colors.main, fontWeight: fontWeights.medium },
+  label: { fontSize: fontSizes.small, color: colors.main, fontWeight: fontWeights.medium },
   selectedLabel: { color: colors.white },
 });

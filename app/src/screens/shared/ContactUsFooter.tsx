@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCache } from '@/config/AppCache';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { footerLines } from './contactFooter';
 import FitText from './FitText';
@@ -11,10 +11,20 @@ export default function ContactUsFooter() {
   const { address, email, phonePieces } = footerLines(AppCache.cachedContactInfo);
   return (
     <View style={styles.panel}>
-      <FitText style={styles.line} maxFontSize={12} minFontSize={11} numberOfLines={1}>
+      <FitText
+        style={styles.line}
+        maxFontSize={fontSizes.caption}
+        minFontSize={fontSizes.footnote}
+        numberOfLines={1}
+      >
         {address}
       </FitText>
-      <FitText style={styles.line} maxFontSize={12} minFontSize={11} numberOfLines={1}>
+      <FitText
+        style={styles.line}
+        maxFontSize={fontSizes.caption}
+        minFontSize={fontSizes.footnote}
+        numberOfLines={1}
+      >
         {email}
       </FitText>
       <Text style={styles.phoneRow}>
@@ -38,5 +48,5 @@ const styles = StyleSheet.create({
   },
   line: { color: colors.black87, textAlign: 'center', alignSelf: 'stretch' },
   phoneRow: { textAlign: 'center' },
-  phonePiece: { fontWeight: fontWeights.bold, fontSize: 16, color: colors.main },
+  phonePiece: { fontWeight: fontWeights.bold, fontSize: fontSizes.heading, color: colors.main },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
 import { favourites, useIsFavourite } from '@/favourites/useFavourites';
-import { colors } from '@/theme';
+import { colors, fontSizes, pressedStyles } from '@/theme';
 
 export const ADD_FAVOURITE = 'Ajouter aux favoris';
 export const REMOVE_FAVOURITE = 'Retirer des favoris';
@@ -23,7 +23,7 @@ export default function FavouriteButton<K extends FavouriteKind>({
   kind,
   id,
   record,
-  size = 20,
+  size = fontSizes.title,
   color = colors.main,
   style,
 }: Props<K>) {
@@ -34,7 +34,7 @@ export default function FavouriteButton<K extends FavouriteKind>({
       accessibilityRole="button"
       accessibilityLabel={kept ? REMOVE_FAVOURITE : ADD_FAVOURITE}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.glyph, style]}
     >
       <FontAwesome5 name="heart" solid={kept} size={size} color={color} aria-hidden />
     </Pressable>
@@ -43,5 +43,4 @@ export default function FavouriteButton<K extends FavouriteKind>({
 
 const styles = StyleSheet.create({
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

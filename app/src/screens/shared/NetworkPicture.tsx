@@ -4,18 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Consts } from '@/config/Consts';
-import { colors } from '@/theme';
+import { colors, type PictureFallback, pictureFallbacks, spacing } from '@/theme';
 
 import { pictureA11y } from './a11y';
 import { LOADING_TEXT } from './PendingView';
 import ProgressRing from './ProgressRing';
-
-export type PictureFallback = {
-  kind: 'logo' | 'icon';
-  fit?: ImageContentFit;
-  inset?: number;
-  radius?: number;
-};
 
 type Props = {
   uri: string;
@@ -41,7 +34,7 @@ export default function NetworkPicture({
   uri,
   style,
   contentFit = 'cover',
-  fallback = { kind: 'logo', fit: 'cover', inset: 10 },
+  fallback = pictureFallbacks.cover,
   ringColor = colors.main,
   labelled = false,
   eager = false,
@@ -115,5 +108,5 @@ function Fallback({ kind, fit = 'cover', inset = 10, radius = 0 }: PictureFallba
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 20, color: colors.black87 },
+  label: { marginTop: spacing.xl, color: colors.black87 },
 });

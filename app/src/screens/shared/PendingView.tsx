@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, textStyles } from '@/theme';
 
 import type { Pending } from './usePending';
 
@@ -43,7 +43,7 @@ export function FailureView({ height, onRetry }: { height: number; onRetry: () =
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, pressed && pressedStyles.control]}
       >
         <Text style={styles.retryText}>Réessayer</Text>
       </Pressable>
@@ -66,18 +66,17 @@ export default function PendingView<T>({ pending, height, bare, gone, children }
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  bare: { alignItems: 'center', paddingTop: 16 },
-  text: { marginTop: 20, color: colors.black87, fontSize: 14 },
-  failure: { color: colors.black87, fontSize: 14, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  bare: { alignItems: 'center', paddingTop: spacing.lg },
+  text: { ...textStyles.body, marginTop: spacing.xl },
+  failure: { ...textStyles.body, textAlign: 'center' },
   retry: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
   },
-  retryText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
-  gone: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  retryText: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
+  gone: { ...textStyles.empty, padding: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, textStyles } from '@/theme';
 
 import DialogFrame, { DialogCloseButton } from './DialogFrame';
 import type { ShareContent } from './shareLinks';
@@ -19,7 +19,7 @@ export default function ShareButton(content: ShareContent) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={SHARE_LABEL}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
       >
         <FontAwesome5 name="share-alt" size={14} color={colors.white} />
         <Text style={styles.label}>{SHARE_LABEL}</Text>
@@ -49,19 +49,23 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.main,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  label: { color: colors.white, fontSize: 13, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.75 },
+  label: textStyles.buttonLabel,
   dialog: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: fontWeights.bold, color: colors.black87 },
-  targets: { paddingVertical: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.emphasis,
+    fontWeight: fontWeights.bold,
+    color: colors.black87,
+  },
+  targets: { paddingVertical: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import FavouriteButton from './FavouriteButton';
 import ShareButton from './ShareButton';
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     backgroundColor: colors.grey100,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { openLink } from '@/platform/openLink';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { pictureA11y } from './a11y';
 
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: colors.main, padding: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   // A bigger tap target than the picture without changing the strip's height (hitSlop is native only).
-  target: { padding: 12, margin: -12 },
+  target: { padding: spacing.md, margin: -12 },
   icon: { width: 18, height: 18 },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openLink } from '@/platform/openLink';
-import { colors } from '@/theme';
+import { colors, pressedStyles } from '@/theme';
 
 import { type ShareContent, shareUrl, SocialMedia } from './shareLinks';
 
@@ -34,7 +34,7 @@ export function SocialButton({ color, icon, label, onPress }: SocialButtonProps)
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.glyph]}
     >
       <FontAwesome5
         name={icon.name}
@@ -71,5 +71,4 @@ export default function SocialShareWidget({ text, subject, link, style }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 import CardButton from './CardButton';
 import FitText from './FitText';
@@ -24,7 +24,7 @@ type Props = {
 export default function TeaserCard({
   heading,
   body,
-  bodyMaxSize = 14,
+  bodyMaxSize = fontSizes.body,
   bodyFixedSize,
   bodyLineHeight,
   picture,
@@ -49,12 +49,17 @@ export default function TeaserCard({
         cardStyles.greyCard,
         { width: w(100) - 20 },
         style,
-        pressed && styles.pressed,
+        pressed && pressedStyles.control,
       ]}
     >
       <View style={cardStyles.row}>
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
-          <FitText style={styles.heading} maxFontSize={16} minFontSize={12} numberOfLines={1}>
+          <FitText
+            style={styles.heading}
+            maxFontSize={fontSizes.heading}
+            minFontSize={fontSizes.caption}
+            numberOfLines={1}
+          >
             {heading}
           </FitText>
           <FitText
@@ -76,8 +81,12 @@ export default function TeaserCard({
 const styles = StyleSheet.create({
   textColumn: { paddingRight: 5, overflow: 'hidden' },
   // The title keeps its line when the description overflows the box (web texts shrink by default).
-  heading: { fontWeight: fontWeights.bold, color: colors.black87, marginBottom: 4, flexShrink: 0 },
+  heading: {
+    fontWeight: fontWeights.bold,
+    color: colors.black87,
+    marginBottom: spacing.xs,
+    flexShrink: 0,
+  },
   body: { color: colors.black87, textAlign: 'justify' },
   picture: { borderRadius: 4, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
 });

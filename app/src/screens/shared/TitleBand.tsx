@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 type Props = {
   title: string;
@@ -12,19 +12,22 @@ type Props = {
   bold?: boolean;
   /** Heading level in the browser: a band under the screen's own title is one level below. */
   level?: 1 | 2 | 3;
+  /** More room around the title, as over the contact form. */
+  tall?: boolean;
 };
 
 /** The full-width band that names a page or a section. */
 export default function TitleBand({
   title,
-  size = 20,
+  size = fontSizes.title,
   tone = 'main',
   upperCase = true,
   bold = true,
   level = 1,
+  tall = false,
 }: Props) {
   return (
-    <View style={[styles.band, tone === 'main' ? styles.main : styles.light]}>
+    <View style={[styles.band, tall && styles.tall, tone === 'main' ? styles.main : styles.light]}>
       <Text
         style={[
           styles.text,
@@ -47,7 +50,8 @@ export function headingLevel(level: 1 | 2 | 3): object {
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', paddingVertical: 6, paddingHorizontal: 8 },
+  band: { alignSelf: 'stretch', paddingVertical: 6, paddingHorizontal: spacing.sm },
+  tall: { paddingVertical: spacing.md, paddingHorizontal: 15 },
   main: { backgroundColor: colors.main },
   light: { backgroundColor: colors.third },
   text: { textAlign: 'center' },

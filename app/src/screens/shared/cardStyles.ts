@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, shadows } from '@/theme';
 
 /** The light-grey rounded card of teasers, tiles and villa cards. */
 export const cardStyles = StyleSheet.create({
@@ -10,11 +10,7 @@ export const cardStyles = StyleSheet.create({
     borderRadius: 8,
     padding: 7,
     margin: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...shadows.card,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { openPhoneCall } from '@/platform/openLink';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 const actions = [
   { icon: 'phone', text: 'Appelez nous', run: () => void openPhoneCall(Consts.phoneNumber) },
@@ -23,7 +23,7 @@ export default function ActionRow() {
           onPress={run}
           accessibilityRole="button"
           android_ripple={{ color: colors.white }}
-          style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && pressedStyles.control]}
         >
           <FontAwesome5 name={icon} size={16} color={colors.white} aria-hidden />
           <Text style={styles.text} numberOfLines={1}>
@@ -36,7 +36,12 @@ export default function ActionRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xl,
+    marginVertical: spacing.lg,
+  },
   tile: {
     height: 50,
     backgroundColor: colors.main,
@@ -45,6 +50,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { marginTop: 4, color: colors.white, fontSize: 13, fontWeight: fontWeights.medium },
-  pressed: { opacity: 0.85 },
+  text: {
+    marginTop: spacing.xs,
+    color: colors.white,
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.medium,
+  },
 });

@@ -5,7 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routes } from '@/navigation/routes';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  pressedStyles,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
 
 import ActionRow from './ActionRow';
 
@@ -26,25 +34,35 @@ export type SheetSettings = {
   actions?: ReactNode;
 };
 
-const planFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
-
 /** The technical sheet shared by an apartment type and a villa. */
 export default function TechnicalSheet(sheet: SheetSettings) {
   const { w, h } = useScreenSizes();
   return (
     <View>
-      <TitleBand title={sheet.programme} size={18} />
-      <TitleBand title={sheet.title} size={16} upperCase={false} bold={false} level={2} />
+      <TitleBand title={sheet.programme} size={fontSizes.subtitle} />
+      <TitleBand
+        title={sheet.title}
+        size={fontSizes.heading}
+        upperCase={false}
+        bold={false}
+        level={2}
+      />
       {sheet.actions}
       <NetworkPicture
         uri={sheet.planUri}
         contentFit="contain"
         style={[styles.plan, { height: h(37.5) }]}
-        fallback={planFallback}
+        fallback={pictureFallbacks.framed}
         accessibilityLabel="Plan"
         alt={`Plan de ${sheet.title}`}
       />
-      <TitleBand title={sheet.section} size={16} tone="light" upperCase={false} level={2} />
+      <TitleBand
+        title={sheet.section}
+        size={fontSizes.heading}
+        tone="light"
+        upperCase={false}
+        level={2}
+      />
       <View style={styles.block}>
         <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
           {sheet.title}
@@ -105,7 +123,7 @@ function SheetButton({
       onPress={onPress}
       accessibilityRole="button"
       android_ripple={{ color: colors.white }}
-      style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { width }, pressed && pressedStyles.control]}
     >
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
@@ -113,23 +131,38 @@ function SheetButton({
 }
 
 const styles = StyleSheet.create({
-  plan: { alignSelf: 'stretch', marginVertical: 8 },
-  block: { paddingHorizontal: 12, paddingTop: 10 },
+  plan: { alignSelf: 'stretch', marginVertical: spacing.sm },
+  block: { paddingHorizontal: spacing.md, paddingTop: 10 },
   heading: {
     color: colors.grey700,
-    fontSize: 16,
+    fontSize: fontSizes.heading,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
   },
   spaced: { marginTop: 18 },
-  rule: { height: 2, backgroundColor: colors.main, marginVertical: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
-  label: { flexShrink: 0, color: colors.black87, fontSize: 14, fontWeight: fontWeights.semiBold },
-  value: { flexShrink: 1, color: colors.black87, fontSize: 14, textAlign: 'right' },
-  description: { color: colors.black87, fontSize: 13, lineHeight: 13 * 1.4, textAlign: 'justify' },
+  rule: { height: 2, backgroundColor: colors.main, marginVertical: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  label: {
+    flexShrink: 0,
+    color: colors.black87,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semiBold,
+  },
+  value: { flexShrink: 1, color: colors.black87, fontSize: fontSizes.body, textAlign: 'right' },
+  description: {
+    color: colors.black87,
+    fontSize: fontSizes.small,
+    lineHeight: fontSizes.small * 1.4,
+    textAlign: 'justify',
+  },
   equipment: {
     color: colors.grey700,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: fontWeights.bold,
     paddingVertical: 3,
   },
@@ -141,6 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
-  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
 });

@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { headingLevel } from '@/screens/shared/TitleBand';
-import { colors, fontWeights, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 const DIALOG_INSET = 4;
 const CONTENT_INSET = 11;
-const pictureFallback = { kind: 'logo', fit: 'contain', inset: 10, radius: 8 } as const;
-
 type Props = {
   open: boolean;
   pictures: readonly string[];
@@ -55,7 +53,7 @@ export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
             uri={uri}
             contentFit="contain"
             style={{ width: pictureWidth, height: h(100 / 3) }}
-            fallback={pictureFallback}
+            fallback={pictureFallbacks.framed}
             eager
             accessibilityLabel={`Photo ${index + 1}`}
             alt={`Photo ${index + 1} de ${title}`}
@@ -69,15 +67,15 @@ export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
 const styles = StyleSheet.create({
   screen: { padding: DIALOG_INSET },
   dialog: { backgroundColor: colors.white, borderRadius: 4, padding: CONTENT_INSET },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   // The close control sits at the right; the title stays centred on the dialog.
   title: {
     flex: 1,
     paddingLeft: 32,
     textAlign: 'center',
     color: colors.black87,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     fontWeight: fontWeights.semiBold,
   },
-  row: { gap: 8 },
+  row: { gap: spacing.sm },
 });

@@ -9,7 +9,7 @@ import SheetActions from '@/screens/shared/SheetActions';
 import { villaShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';
-import { colors, useScreenSizes } from '@/theme';
+import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import TechnicalSheet from './TechnicalSheet';
 import VillaAlbum from './VillaAlbum';
@@ -78,5 +78,5 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  gone: { padding: 24, textAlign: 'center', fontSize: 14, color: colors.grey700 },
+  gone: { ...textStyles.empty, padding: spacing.xxl },
 });
