@@ -17,6 +17,7 @@ import { REMOVE_FAVOURITE } from '@/screens/shared/FavouriteButton';
 import { WaitingView } from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
+import EmptyNotice from '@/screens/shared/EmptyNotice';
 import {
   colors,
   fontSizes,
@@ -66,16 +67,11 @@ export default function MesFavoris() {
       {!loaded ? (
         <WaitingView height={h(33)} />
       ) : shown.length === 0 ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.empty}>{NO_FAVOURITE_TEXT}</Text>
-          <Pressable
-            onPress={() => router.push(routes.villaFinder)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.findButton, pressed && pressedStyles.control]}
-          >
-            <Text style={styles.findText}>Trouver une villa</Text>
-          </Pressable>
-        </View>
+        <EmptyNotice
+          text={NO_FAVOURITE_TEXT}
+          action="Trouver une villa"
+          onAction={() => router.push(routes.villaFinder)}
+        />
       ) : (
         <>
           {projects.length > 0 && (
@@ -134,15 +130,6 @@ function GoneCard({ favourite }: { favourite: Favourite }) {
 }
 
 const styles = StyleSheet.create({
-  emptyBox: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
-  empty: textStyles.empty,
-  findButton: {
-    backgroundColor: colors.main,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-  },
-  findText: textStyles.buttonLabel,
   projectCard: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   gone: { gap: 10 },
   goneText: textStyles.body,

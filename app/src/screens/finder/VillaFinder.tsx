@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchVillas } from '@/repositories/villas';
@@ -10,15 +10,8 @@ import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useAddressState } from '@/screens/shared/useAddressState';
 import { usePending } from '@/screens/shared/usePending';
-import {
-  colors,
-  fontSizes,
-  fontWeights,
-  pressedStyles,
-  spacing,
-  textStyles,
-  useScreenSizes,
-} from '@/theme';
+import EmptyNotice, { SmallButton } from '@/screens/shared/EmptyNotice';
+import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import FinderFilters from './FinderFilters';
 import {
@@ -52,7 +45,9 @@ export default function VillaFinder() {
         <Text style={styles.count} accessibilityLiveRegion="polite" role="status">
           {villas ? villaCountText(found.length) : ' '}
         </Text>
-        {found.length > 0 && hasFilters(filters) && <ClearButton onPress={clear} />}
+        {found.length > 0 && hasFilters(filters) && (
+          <SmallButton label={CLEAR_FILTERS} onPress={clear} />
+        )}
       </View>
     </>
   );
@@ -74,26 +69,11 @@ export default function VillaFinder() {
           ) : pending.status === 'failed' ? (
             <FailureView height={h(25)} onRetry={pending.retry} />
           ) : (
-            <View style={styles.noMatch}>
-              <Text style={styles.noMatchText}>{NO_MATCH_TEXT}</Text>
-              <ClearButton onPress={clear} />
-            </View>
+            <EmptyNotice text={NO_MATCH_TEXT} action={CLEAR_FILTERS} onAction={clear} />
           )
         }
       />
     </ScreenFrame>
-  );
-}
-
-function ClearButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.clear, pressed && pressedStyles.control]}
-    >
-      <Text style={styles.clearText}>{CLEAR_FILTERS}</Text>
-    </Pressable>
   );
 }
 
@@ -109,13 +89,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.third,
   },
   count: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.main },
-  noMatch: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
-  noMatchText: textStyles.empty,
-  clear: {
-    backgroundColor: colors.main,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-  },
-  clearText: textStyles.buttonLabel,
 });

@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import Chip from '@/screens/shared/Chip';
-import { colors, fontSizes, pressedStyles, spacing, textStyles } from '@/theme';
+import EmptyNotice from '@/screens/shared/EmptyNotice';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { PROJECT_STATES, type ProjectSearch } from './projectSearch';
 
@@ -45,18 +46,7 @@ export default function ProjectSearchBar({ search, onChange }: Props) {
 
 /** Nothing matched: say so, and offer the way back to the whole list. */
 export function NoProjectMatch({ onClear }: { onClear: () => void }) {
-  return (
-    <View style={styles.noMatch}>
-      <Text style={styles.noMatchText}>{NO_PROJECT_MATCH}</Text>
-      <Pressable
-        onPress={onClear}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.clear, pressed && pressedStyles.control]}
-      >
-        <Text style={styles.clearText}>{CLEAR_SEARCH}</Text>
-      </Pressable>
-    </View>
-  );
+  return <EmptyNotice text={NO_PROJECT_MATCH} action={CLEAR_SEARCH} onAction={onClear} />;
 }
 
 const styles = StyleSheet.create({
@@ -73,13 +63,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSizes.body, color: colors.black87 },
   states: { flexDirection: 'row', gap: spacing.sm },
-  noMatch: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
-  noMatchText: textStyles.empty,
-  clear: {
-    backgroundColor: colors.main,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-  },
-  clearText: textStyles.buttonLabel,
 });
