@@ -5,13 +5,12 @@ import CarouselCouverture from '@/screens/shared/CarouselCouverture';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
-import SheetActions from '@/screens/shared/SheetActions';
-import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { usePending } from '@/screens/shared/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
+import ProjectSheetTitle from './ProjectSheetTitle';
 import PhotoAlbums from './PhotoAlbums';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
@@ -25,13 +24,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
       <PendingView pending={pending} height={h(33)} bare gone={projectGone(pending)}>
         {(projet) => (
           <>
-            <TitleBand title={projet.nom} />
-            <SheetActions
-              kind="projet"
-              id={String(projet.id)}
-              record={projet}
-              share={projectShare(projet, 'details')}
-            />
+            <ProjectSheetTitle projet={projet} screen="details" />
             <CarouselCouverture />
             <View style={styles.texts}>
               <FitText

@@ -6,13 +6,12 @@ import { routes } from '@/navigation/routes';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import PendingView from '@/screens/shared/PendingView';
-import SheetActions from '@/screens/shared/SheetActions';
-import { projectShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
+import ProjectSheetTitle from './ProjectSheetTitle';
 import { planTypeAt, tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
@@ -28,13 +27,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
       <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
         {(projet) => (
           <>
-            <TitleBand title={projet.nom} />
-            <SheetActions
-              kind="projet"
-              id={String(projet.id)}
-              record={projet}
-              share={projectShare(projet, 'inProgress')}
-            />
+            <ProjectSheetTitle projet={projet} screen="inProgress" />
             <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
               Appartement Type
             </Text>

@@ -1,0 +1,25 @@
+import type { ProjetModel } from '@/models/ProjetModel';
+import SheetActions from '@/screens/shared/SheetActions';
+import { projectShare } from '@/screens/shared/shareTexts';
+import TitleBand from '@/screens/shared/TitleBand';
+
+/** The top of a project's sheet: its name, then keeping and sending it. */
+export default function ProjectSheetTitle({
+  projet,
+  screen,
+}: {
+  projet: ProjetModel;
+  screen: 'details' | 'inProgress';
+}) {
+  return (
+    <>
+      <TitleBand title={projet.nom} />
+      <SheetActions
+        kind="projet"
+        id={String(projet.id)}
+        record={projet}
+        share={projectShare(projet, screen)}
+      />
+    </>
+  );
+}
