@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import ClosedPage from '@/screens/errors/ClosedPage';
-import NetworkError from '@/screens/errors/NetworkError';
-import SplashView from '@/screens/errors/SplashView';
 import BaseAppBar from '@/screens/shared/BaseAppBar';
 import { installFocusRing } from '@/screens/shared/focusRing';
 import { ToastHost } from '@/screens/shared/Toast';
+import ClosedPage from '@/screens/startup/ClosedPage';
+import NetworkError from '@/screens/startup/NetworkError';
+import SplashView from '@/screens/startup/SplashView';
 import { useStartup } from '@/startup/useStartup';
 
 installFocusRing();

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
+import type { VillaRecord } from '@/models/villa';
 import { obj } from '@/testing/decode';
-import type { VillaRecord } from '@/repositories/villas';
 
 import { decodeFavourites, encodeFavourites, favouriteName, inShowingOrder } from './favourites';
 import { FAVOURITES_KEY, FavouritesStore } from './FavouritesStore';

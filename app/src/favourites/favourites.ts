@@ -7,7 +7,7 @@ import {
   toPlain,
 } from '@/models/json';
 import { ProjetModel } from '@/models/ProjetModel';
-import { type VillaRecord, villaIdText, villaText } from '@/repositories/villas';
+import { type VillaRecord, villaIdText, villaText } from '@/models/villa';
 
 export type FavouriteKind = 'projet' | 'villa';
 

@@ -1,5 +1,6 @@
+import { villasById } from '@/models/villa';
 import { fetchProjet } from '@/repositories/ProjetRepository';
-import { fetchVillas, villasById } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 
 import { favourites } from './useFavourites';
 

@@ -1,3 +1,4 @@
+// The apartment-type unit of the back end: it holds one free function, fetchPlanType.
 import { Consts, endpointUrl } from '@/config/Consts';
 import { AppartementModel } from '@/models/AppartementModel';
 

@@ -1,13 +1,13 @@
 import { Consts } from '@/config/Consts';
 import { debugLog, setDebugLog } from '@/platform/debugLog';
+import { answerFetch, bytes, fakeResponse } from '@/testing/fakeFetch';
+import { failureOf } from '@/testing/promises';
 
 import { fetchPlanType } from './Appartement1TypeRepository';
 import { getJson } from './fetchProtocol';
 import { fetchProjet, ProjetsRepository } from './ProjetRepository';
-import { answerFetch, bytes, fakeResponse } from '@/testing/fakeFetch';
-import { failureOf } from '@/testing/promises';
 import { VideoRepository } from './VideoRepository';
-import { fetchVillas } from './villas';
+import { fetchVillas } from './VillaRepository';
 
 jest.mock('@/platform/debugLog', () => ({
   ...jest.requireActual<typeof import('@/platform/debugLog')>('@/platform/debugLog'),

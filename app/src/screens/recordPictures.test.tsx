@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 
 import { ActualiteModel } from '@/models/ActualiteModel';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
-import type { VillaRecord } from '@/repositories/villas';
+import type { VillaRecord } from '@/models/villa';
 import NewsCard from '@/screens/company/NewsCard';
+import VillaAlbum from '@/screens/lumara/VillaAlbum';
 import VillaCard from '@/screens/lumara/VillaCard';
 import PhotoAlbums from '@/screens/projects/PhotoAlbums';
 import ProjectCard from '@/screens/projects/ProjectCard';
-import VillaAlbum from '@/screens/sheets/VillaAlbum';
+import { obj } from '@/testing/decode';
 
 jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
 jest.mock(

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import VillaDetail from '@/screens/sheets/VillaDetail';
+import VillaDetail from '@/screens/lumara/VillaDetail';
 
 export default function VillaDetailRoute() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();

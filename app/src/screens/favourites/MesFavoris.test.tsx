@@ -3,16 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { favourites } from '@/favourites/useFavourites';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
+import { type VillaRecord } from '@/models/villa';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
-import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
+import { obj } from '@/testing/decode';
 
 import MesFavoris, { NO_FAVOURITE_TEXT } from './MesFavoris';
 
-jest.mock('@/repositories/villas', () => ({
-  ...jest.requireActual('@/repositories/villas'),
-  fetchVillas: jest.fn(),
-}));
+jest.mock('@/repositories/VillaRepository', () => ({ fetchVillas: jest.fn() }));
 
 const villa = (id: number, nom: string): VillaRecord => ({
   id,

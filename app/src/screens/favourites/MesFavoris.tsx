@@ -8,16 +8,16 @@ import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
-import { fetchVillas } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 import { opener } from '@/screens/lumara/ListVillas';
 import VillaListCard from '@/screens/lumara/VillaListCard';
 import ProjectCard from '@/screens/projects/ProjectCard';
 import { cardStyles } from '@/screens/shared/cardStyles';
+import EmptyNotice from '@/screens/shared/EmptyNotice';
 import { REMOVE_FAVOURITE } from '@/screens/shared/FavouriteButton';
 import { WaitingView } from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
-import EmptyNotice from '@/screens/shared/EmptyNotice';
 import {
   colors,
   fontSizes,

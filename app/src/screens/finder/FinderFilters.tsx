@@ -5,7 +5,7 @@ import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabular
 import Chip from '@/screens/shared/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaFinder';
+import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaSearch';
 
 const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }[] = [
   { value: 'all', label: 'Toutes', name: 'Toutes les catégories' },

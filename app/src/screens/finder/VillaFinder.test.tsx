@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
-import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 
 import VillaFinder, { NO_MATCH_TEXT } from './VillaFinder';
 
-jest.mock('@/repositories/villas', () => ({
-  ...jest.requireActual('@/repositories/villas'),
-  fetchVillas: jest.fn(),
-}));
+jest.mock('@/repositories/VillaRepository', () => ({ fetchVillas: jest.fn() }));
 
 const villa = (id: number, nom: string, type: string, categorie: string, surfacetotale: unknown) =>
   ({ id, nom, type, categorie, surfacetotale, images: [] }) as VillaRecord;

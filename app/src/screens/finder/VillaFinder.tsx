@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchVillas } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 import { opener } from '@/screens/lumara/ListVillas';
 import VillaListCard from '@/screens/lumara/VillaListCard';
+import EmptyNotice, { SmallButton } from '@/screens/shared/EmptyNotice';
 import { FailureView, WaitingView } from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import TitleBand from '@/screens/shared/TitleBand';
 import { useAddressState } from '@/screens/shared/useAddressState';
 import { usePending } from '@/screens/shared/usePending';
-import EmptyNotice, { SmallButton } from '@/screens/shared/EmptyNotice';
 import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import FinderFilters from './FinderFilters';
@@ -21,7 +21,7 @@ import {
   hasFilters,
   NO_FILTERS,
   villaCountText,
-} from './villaFinder';
+} from './villaSearch';
 
 export const FINDER_TITLE = 'Trouver une villa';
 export const NO_MATCH_TEXT = 'Aucune villa ne correspond à ces critères.';

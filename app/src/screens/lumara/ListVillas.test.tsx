@@ -3,16 +3,14 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 
 import { parseJson, toPlain } from '@/models/json';
+import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
-import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 import { deferred } from '@/testing/promises';
 
 import ListVillas, { NO_VILLA_TEXT } from './ListVillas';
 
-jest.mock('@/repositories/villas', () => ({
-  ...jest.requireActual('@/repositories/villas'),
-  fetchVillas: jest.fn(),
-}));
+jest.mock('@/repositories/VillaRepository', () => ({ fetchVillas: jest.fn() }));
 
 const VILLAS = toPlain(
   parseJson(`[

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { selectVillas, villaIdText, type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
-import { fetchVillas, selectVillas, villaIdText, type VillaRecord } from '@/repositories/villas';
+import { fetchVillas } from '@/repositories/VillaRepository';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
 import { usePending } from '@/screens/shared/usePending';

@@ -2,12 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VillaRecord } from '@/repositories/villas';
+import type { VillaRecord } from '@/models/villa';
 import CardButton from '@/screens/shared/CardButton';
 import { cardStyles } from '@/screens/shared/cardStyles';
 import FitText from '@/screens/shared/FitText';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
-import { villaTitle } from '@/screens/sheets/villaSheet';
 import {
   colors,
   fontSizes,
@@ -18,6 +17,7 @@ import {
 } from '@/theme';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
+import { villaTitle } from './villaSheet';
 
 // The detail lines are already at the smallest size the card allows; line height 1.3.
 const DETAIL_SIZE = fontSizes.caption;

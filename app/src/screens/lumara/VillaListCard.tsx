@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { villaIdText } from '@/repositories/villas';
+import { villaIdText } from '@/models/villa';
 import FavouriteButton from '@/screens/shared/FavouriteButton';
 import { colors, shadows } from '@/theme';
 

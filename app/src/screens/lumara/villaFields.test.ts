@@ -1,7 +1,6 @@
 import { parseJson, toPlain } from '@/models/json';
-import type { VillaRecord } from '@/repositories/villas';
-
-import { villaText } from '@/repositories/villas';
+import type { VillaRecord } from '@/models/villa';
+import { villaText } from '@/models/villa';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
 

@@ -1,4 +1,4 @@
-import { type VillaRecord, villaText } from '@/repositories/villas';
+import { type VillaRecord, villaText } from '@/models/villa';
 
 /**
  * Villas are untyped JSON: every value is read through these helpers, so a record with a missing

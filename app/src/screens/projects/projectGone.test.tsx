@@ -4,16 +4,16 @@ import type { ReactElement } from 'react';
 import { AppartementModel } from '@/models/AppartementModel';
 import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
-import Plan from '@/screens/sheets/Plan';
+import { obj } from '@/testing/decode';
 
 import GalleriePhotos from './GalleriePhotos';
+import Plan from './Plan';
 import ProjectDetails from './ProjectDetails';
-import ProjectInProgress from './ProjectInProgress';
 import { PROJECT_GONE_TEXT } from './projectGone';
+import ProjectInProgress from './ProjectInProgress';
 
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
 jest.mock('@/repositories/Appartement1TypeRepository', () => ({ fetchPlanType: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import Plan from '@/screens/sheets/Plan';
+import Plan from '@/screens/projects/Plan';
 
 export default function PlanRoute() {
   const { projectId = '', planType = '' } = useLocalSearchParams<{

@@ -1,18 +1,7 @@
-import { Consts, endpointUrl } from '@/config/Consts';
-import { asArray, asObject, type PlainJson, toPlain } from '@/models/json';
-
-import { getJson } from './fetchProtocol';
+import type { PlainJson } from './json';
 
 /** A villa stays the JSON object the back end sent; screens read its keys directly. */
 export type VillaRecord = { readonly [key: string]: PlainJson };
-
-/** The programme's whole villa list, in the back end's order. */
-export async function fetchVillas(): Promise<VillaRecord[]> {
-  const list = asArray(await getJson(endpointUrl(Consts.villas)));
-  return list.map(
-    (element, index) => toPlain(asObject(element, `element ${index}`)) as VillaRecord,
-  );
-}
 
 /** The villas of one model, of every category for "all"; exact text equality, order kept. */
 export function selectVillas(

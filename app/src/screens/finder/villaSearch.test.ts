@@ -1,4 +1,4 @@
-import type { VillaRecord } from '@/repositories/villas';
+import type { VillaRecord } from '@/models/villa';
 
 import {
   bedroomsOf,
@@ -9,7 +9,7 @@ import {
   NO_FILTERS,
   type VillaFilters,
   villaCountText,
-} from './villaFinder';
+} from './villaSearch';
 
 const villa = (fields: Record<string, unknown>): VillaRecord => fields as VillaRecord;
 const filters = (set: Partial<VillaFilters>): VillaFilters => ({ ...NO_FILTERS, ...set });

@@ -1,6 +1,5 @@
-import { type VillaRecord, villaText } from '@/repositories/villas';
-
-import type { SheetLine } from './TechnicalSheet';
+import { type VillaRecord, villaText } from '@/models/villa';
+import type { SheetLine } from '@/screens/shared/TechnicalSheet';
 
 export const VILLA_PROGRAMME_TEXT =
   "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +

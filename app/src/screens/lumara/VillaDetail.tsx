@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
-import { type VillaRecord, villaIdText, villaText } from '@/repositories/villas';
+import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
+import { type VillaRecord, villaIdText, villaText } from '@/models/villa';
 import PendingView from '@/screens/shared/PendingView';
-import SheetActions from '@/screens/shared/SheetActions';
-import { villaShare } from '@/screens/shared/shareTexts';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
+import { villaShare } from '@/screens/shared/shareTexts';
+import SheetActions from '@/screens/shared/SheetActions';
+import TechnicalSheet from '@/screens/shared/TechnicalSheet';
 import { usePending } from '@/screens/shared/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
-import TechnicalSheet from './TechnicalSheet';
 import VillaAlbum from './VillaAlbum';
 import { VILLA_PROGRAMME_TEXT, villaLines, villaPictures, villaTitle } from './villaSheet';
 

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { Modal } from 'react-native';
 
-import { fetchVillas, type VillaRecord } from '@/repositories/villas';
+import { type VillaRecord } from '@/models/villa';
+import { fetchVillas } from '@/repositories/VillaRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
 
 import VillaDetail, { VILLA_GONE_TEXT } from './VillaDetail';
 
-jest.mock('@/repositories/villas', () => ({
-  ...jest.requireActual('@/repositories/villas'),
-  fetchVillas: jest.fn(),
-}));
+jest.mock('@/repositories/VillaRepository', () => ({ fetchVillas: jest.fn() }));
 
 const villa = (id: number | string, nom: string, images: string[]): VillaRecord => ({
   id,

@@ -1,6 +1,5 @@
-import type { VillaRecord } from '@/repositories/villas';
-
-import { villaText } from '@/repositories/villas';
+import type { VillaRecord } from '@/models/villa';
+import { villaText } from '@/models/villa';
 
 import { villaLines, villaPictures, villaTitle } from './villaSheet';
 

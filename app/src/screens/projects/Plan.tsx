@@ -1,19 +1,19 @@
 import { router } from 'expo-router';
 
+import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
-import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import PendingView from '@/screens/shared/PendingView';
 import ScreenFrame from '@/screens/shared/ScreenFrame';
+import TechnicalSheet from '@/screens/shared/TechnicalSheet';
 import { useHandedRecord } from '@/screens/shared/useHandedRecord';
 import { usePending } from '@/screens/shared/usePending';
-import { projectGone } from '@/screens/projects/projectGone';
 import { useScreenSizes } from '@/theme';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
 import { pendingBoth } from './pendingBoth';
-import TechnicalSheet from './TechnicalSheet';
+import { projectGone } from './projectGone';
 
 type Props = { projectId: string; planType: string };
 

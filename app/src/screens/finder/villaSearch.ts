@@ -1,4 +1,4 @@
-import { type VillaRecord, villaText } from '@/repositories/villas';
+import { type VillaRecord, villaText } from '@/models/villa';
 import {
   CATEGORY_ALL,
   MODEL_NAMES,

@@ -1,10 +1,5 @@
-import { Consts } from '@/config/Consts';
-import { parseJson, toPlain } from '@/models/json';
-
-import { answerFetch, requestedUrl } from '@/testing/fakeFetch';
-import { fetchVillas, selectVillas, type VillaRecord, villasById } from './villas';
-
-afterEach(() => jest.restoreAllMocks());
+import { parseJson, toPlain } from './json';
+import { selectVillas, type VillaRecord, villasById } from './villa';
 
 const VILLAS = toPlain(
   parseJson(`[
@@ -45,27 +40,5 @@ describe('villasById', () => {
     ['undefined', []],
   ])('id %j finds %j', (id, expected) => {
     expect(names(villasById(VILLAS, id))).toEqual(expected);
-  });
-});
-
-describe('fetchVillas', () => {
-  it('asks base + /api/villa and returns plain objects in order', async () => {
-    const fetch = answerFetch({
-      body: '[{"id": 12, "surfacetotale": 350, "emplacement": null}, {"id": "b"}]',
-    });
-    const villas = await fetchVillas();
-    expect(requestedUrl(fetch)).toBe(`${Consts.hostName}/api/villa`);
-    expect(villas).toEqual([{ id: 12, surfacetotale: 350, emplacement: null }, { id: 'b' }]);
-  });
-
-  it.each([
-    ['status 500 with a JSON array', { status: 500, body: '[]' }, 'status'],
-    ['JSON null', { body: 'null' }, 'type'],
-    ['an object', { body: '{}' }, 'type'],
-    ['an element that is not an object', { body: '[{}, "x"]' }, 'type'],
-    ['an HTML page', { body: '<html></html>' }, 'syntax'],
-  ])('fails on %s', async (_case, answer, kind) => {
-    answerFetch(answer);
-    await expect(fetchVillas()).rejects.toMatchObject({ kind });
   });
 });

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/navigation/routes';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
 import {
   colors,
   fontSizes,
@@ -16,6 +14,8 @@ import {
 } from '@/theme';
 
 import ActionRow from './ActionRow';
+import NetworkPicture from './NetworkPicture';
+import TitleBand, { headingLevel } from './TitleBand';
 
 export type SheetLine = { label: string; value: string };
 

@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 import { Consts } from '@/config/Consts';
 import { AppartementModel } from '@/models/AppartementModel';
 import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { obj } from '@/testing/decode';
 
 import Plan from './Plan';
 
