@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { pictureA11y } from '@/screens/shared/a11y';
-import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
+import CardActionButton from '@/screens/shared/CardActionButton';
+import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import type { VillaModel } from './villaVocabulary';
 
@@ -37,14 +38,12 @@ export default function ModelCard({ model, picture, first, onShowVillas }: Props
         <Text style={styles.description} numberOfLines={model.maxLines} ellipsizeMode="tail">
           {model.description}
         </Text>
-        <Pressable
+        <CardActionButton
+          label={SHOW_VILLAS}
           onPress={onShowVillas}
-          accessibilityRole="button"
+          labelStyle={styles.buttonText}
           accessibilityLabel={SHOW_VILLAS}
-          style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
-        >
-          <Text style={styles.buttonText}>{SHOW_VILLAS}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -82,14 +81,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     lineHeight: 20,
     textAlign: 'justify',
-  },
-  button: {
-    marginTop: 10,
-    alignSelf: 'center',
-    backgroundColor: colors.main,
-    borderRadius: 4,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
   },
   buttonText: {
     color: colors.white,

@@ -64,22 +64,17 @@ export default function VillaCard({ villa, onPress }: Props) {
           alt={villaTitle(villa)}
         />
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
-          <FitText
-            style={styles.heading}
-            maxFontSize={fontSizes.small}
-            minFontSize={fontSizes.caption}
-            numberOfLines={2}
-          >
-            {lines.title}
-          </FitText>
-          <FitText
-            style={styles.heading}
-            maxFontSize={fontSizes.small}
-            minFontSize={fontSizes.caption}
-            numberOfLines={2}
-          >
-            {lines.name}
-          </FitText>
+          {[lines.title, lines.name].map((heading, index) => (
+            <FitText
+              key={index}
+              style={styles.heading}
+              maxFontSize={fontSizes.small}
+              minFontSize={fontSizes.caption}
+              numberOfLines={2}
+            >
+              {heading}
+            </FitText>
+          ))}
           {/* The three detail lines share what the headings and the chevron leave. */}
           <View style={styles.details} nativeID={detailsId}>
             {[lines.land, lines.covered].map((line, index) => (

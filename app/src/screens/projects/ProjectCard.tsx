@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProjetModel } from '@/models/ProjetModel';
+import CardActionButton from '@/screens/shared/CardActionButton';
 import FavouriteButton from '@/screens/shared/FavouriteButton';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import { headingLevel } from '@/screens/shared/TitleBand';
@@ -9,7 +10,6 @@ import {
   fontSizes,
   fontWeights,
   pictureFallbacks,
-  pressedStyles,
   shadows,
   spacing,
   useScreenSizes,
@@ -57,13 +57,11 @@ export default function ProjectCard({ projet, boxedLocalite, buttonLabelColor, o
         <Text style={styles.description} numberOfLines={6} ellipsizeMode="tail">
           {projet.description}
         </Text>
-        <Pressable
+        <CardActionButton
+          label={DETAILS_BUTTON}
           onPress={onDetails}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
-        >
-          <Text style={[styles.buttonLabel, { color: buttonLabelColor }]}>{DETAILS_BUTTON}</Text>
-        </Pressable>
+          labelStyle={{ ...styles.buttonLabel, color: buttonLabelColor }}
+        />
       </View>
     </View>
   );
@@ -115,14 +113,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'justify',
     lineHeight: 18,
-  },
-  button: {
-    marginTop: 10,
-    alignSelf: 'center',
-    backgroundColor: colors.main,
-    borderRadius: 4,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 9,
   },
   buttonLabel: { fontSize: fontSizes.caption, fontWeight: fontWeights.semiBold },
 });
