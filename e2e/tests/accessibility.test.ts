@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openHome, openMenuEntry } from './helpers';
+import { loadPastSplash, openHome, openMenuEntry } from './helpers';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -34,10 +34,10 @@ async function offline(page: Page) {
       ? route.abort('internetdisconnected')
       : route.continue(),
   );
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: "Fermer l'application" })).toBeVisible({
-    timeout: 15_000,
-  });
+  await page.clock.install();
+  await loadPastSplash(page, () => page.goto('/'));
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: "Fermer l'application" })).toBeVisible();
 }
 
 async function openContact(page: Page) {

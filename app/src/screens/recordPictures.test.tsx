@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ActualiteModel } from '@/models/ActualiteModel';
@@ -10,12 +10,7 @@ import VillaCard from '@/screens/lumara/VillaCard';
 import PhotoAlbums from '@/screens/projects/PhotoAlbums';
 import ProjectCard from '@/screens/projects/ProjectCard';
 import { obj } from '@/testing/decode';
-
-jest.mock('@/platform/launch', () => ({ openInApp: jest.fn(), openExternal: jest.fn() }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderSettled } from '@/testing/render';
 
 const azura = ProjetModel.fromJson(
   obj(
@@ -35,12 +30,6 @@ const villaPictures = ['https://h/v1.jpg', 'https://h/v2.jpg'];
 const news = ActualiteModel.fromJson(
   obj('{"titre": "Portes ouvertes à Lumara", "image": "https://h/n.jpg", "description": "Samedi"}'),
 );
-
-/** Renders and lets the icon fonts finish loading. */
-async function draw(ui: ReactElement) {
-  render(ui);
-  await act(async () => {});
-}
 
 const imageNames = () =>
   screen.queryAllByRole('image').map((node) => node.props.accessibilityLabel);
@@ -76,12 +65,12 @@ describe('pictures with a record are named after it', () => {
       [1, 2, 3, 4, 5].map((n) => `Photo ${n} de RÉSIDENCE AZURA`),
     ],
   ])('%s', async (_case, ui, names) => {
-    await draw(ui());
+    await renderSettled(ui());
     expect(imageNames()).toEqual(names);
   });
 
   it('names the enlarged photo as its thumbnail, and keeps the names the controls had', async () => {
-    await draw(<PhotoAlbums projet={azura} />);
+    await renderSettled(<PhotoAlbums projet={azura} />);
     const fourth = () => imageNames().filter((name) => name === 'Photo 4 de RÉSIDENCE AZURA');
     expect(fourth()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo intérieure 1' }));
@@ -92,7 +81,9 @@ describe('pictures with a record are named after it', () => {
   });
 
   it('keeps the frame names of the villa album beside the new picture names', async () => {
-    await draw(<VillaAlbum open pictures={villaPictures} title={villaTitle} onClose={jest.fn()} />);
+    await renderSettled(
+      <VillaAlbum open pictures={villaPictures} title={villaTitle} onClose={jest.fn()} />,
+    );
     expect(screen.getByLabelText('Photo 2')).toBeOnTheScreen();
   });
 });

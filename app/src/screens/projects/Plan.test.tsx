@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { Consts } from '@/config/Consts';
@@ -11,6 +11,7 @@ import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
 import { obj } from '@/testing/decode';
+import { renderSettled } from '@/testing/render';
 
 import Plan from './Plan';
 
@@ -31,10 +32,8 @@ const appartement = AppartementModel.fromJson(
 );
 
 // Hand-offs outlive a test: each test opens its own project id.
-async function renderPlan(projectId: string) {
-  render(<Plan projectId={projectId} planType="s2_type" />);
-  await act(async () => {});
-}
+const renderPlan = (projectId: string) =>
+  renderSettled(<Plan projectId={projectId} planType="s2_type" />);
 
 const button = (name: string) => screen.getByRole('button', { name });
 

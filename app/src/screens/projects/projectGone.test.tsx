@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppartementModel } from '@/models/AppartementModel';
@@ -8,6 +8,7 @@ import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/screens/shared/PendingView';
 import { obj } from '@/testing/decode';
+import { renderSettled } from '@/testing/render';
 
 import GalleriePhotos from './GalleriePhotos';
 import Plan from './Plan';
@@ -34,15 +35,10 @@ beforeEach(() => {
   jest.mocked(fetchPlanType).mockResolvedValue(appartement);
 });
 
-async function show(ui: ReactElement) {
-  render(ui);
-  await act(async () => {});
-}
-
 describe.each(SCREENS)('%s', (_name, ui) => {
   it('says that a project the back end no longer has is gone, with no retry and the footers', async () => {
     jest.mocked(fetchProjet).mockRejectedValue(statusError(404));
-    await show(ui());
+    await renderSettled(ui());
     expect(screen.getByText(PROJECT_GONE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
@@ -54,7 +50,7 @@ describe.each(SCREENS)('%s', (_name, ui) => {
     ['no network', new FetchError('network', 'Request failed')],
   ])('keeps the failure view with its retry for %s', async (_case, error) => {
     jest.mocked(fetchProjet).mockRejectedValue(error);
-    await show(ui());
+    await renderSettled(ui());
     expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
     expect(screen.queryByText(PROJECT_GONE_TEXT)).toBeNull();
@@ -64,7 +60,7 @@ describe.each(SCREENS)('%s', (_name, ui) => {
 it('keeps the failure view on the plan when only the apartment type is missing', async () => {
   jest.mocked(fetchProjet).mockResolvedValue(ProjetModel.fromJson(obj('{"id": 404}')));
   jest.mocked(fetchPlanType).mockRejectedValue(statusError(404));
-  await show(<Plan projectId="404" planType="s1_type" />);
+  await renderSettled(<Plan projectId="404" planType="s1_type" />);
   expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
   expect(screen.queryByText(PROJECT_GONE_TEXT)).toBeNull();
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openExternal } from '@/platform/launch';
+import { renderSettled } from '@/testing/render';
 
 import { shareUrl, SocialMedia } from './shareLinks';
 import SocialShareWidget from './SocialShareWidget';
@@ -13,13 +13,6 @@ const content = {
   link: 'https://x.example/a b.jpg',
 };
 
-// The icon font loads after the first draw.
-async function draw(ui: ReactElement) {
-  const view = render(ui);
-  await act(async () => {});
-  return view;
-}
-
 describe('SocialShareWidget', () => {
   it.each([
     ['Partager sur Facebook', SocialMedia.facebook],
@@ -28,13 +21,13 @@ describe('SocialShareWidget', () => {
     ['Partager sur LinkedIn', SocialMedia.linkedin],
     ['Partager par e-mail', SocialMedia.email],
   ])('%s hands the %s link to the default handler', async (name, target) => {
-    await draw(<SocialShareWidget {...content} />);
+    await renderSettled(<SocialShareWidget {...content} />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(mockOpenExternal.mock.calls).toEqual([[shareUrl(target, content)]]);
   });
 
   it('shares the texts of the latest draw', async () => {
-    const { rerender } = await draw(<SocialShareWidget {...content} />);
+    const { rerender } = await renderSettled(<SocialShareWidget {...content} />);
     rerender(<SocialShareWidget {...content} subject="AUTRE" />);
     fireEvent.press(screen.getByRole('button', { name: 'Partager par e-mail' }));
     expect(mockOpenExternal).toHaveBeenCalledWith(
@@ -47,7 +40,7 @@ describe('SocialShareWidget', () => {
     process.on('unhandledRejection', unhandled);
     try {
       mockOpenExternal.mockRejectedValueOnce(new Error('no app'));
-      await draw(<SocialShareWidget {...content} />);
+      await renderSettled(<SocialShareWidget {...content} />);
       const button = screen.getByRole('button', { name: 'Partager sur WhatsApp' });
       fireEvent.press(button);
       await new Promise((resolve) => setImmediate(resolve));
