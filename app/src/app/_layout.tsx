@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BaseAppBar from '@/screens/shared/BaseAppBar';
 import { installFocusRing } from '@/screens/shared/focusRing';
+import RootView from '@/screens/shared/RootView';
 import { ToastHost } from '@/screens/shared/Toast';
 import ClosedPage from '@/screens/startup/ClosedPage';
 import NetworkError from '@/screens/startup/NetworkError';
@@ -16,7 +16,7 @@ installFocusRing();
 export default function RootLayout() {
   const { phase, retrying, retry, close } = useStartup();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
         {phase === 'splash' && <SplashView />}
@@ -34,6 +34,6 @@ export default function RootLayout() {
         )}
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

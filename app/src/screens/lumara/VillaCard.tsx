@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { VillaRecord } from '@/models/villa';
 import CardButton from '@/screens/shared/CardButton';
 import { cardStyles } from '@/screens/shared/cardStyles';
 import FitText from '@/screens/shared/FitText';
+import Icon from '@/screens/shared/Icon';
 import NetworkPicture from '@/screens/shared/NetworkPicture';
 import {
   colors,
@@ -104,13 +104,7 @@ export default function VillaCard({ villa, onPress }: Props) {
             </View>
           </View>
           {onPress && (
-            <FontAwesome5
-              name="chevron-right"
-              size={24}
-              color={colors.main}
-              style={styles.chevron}
-              aria-hidden
-            />
+            <Icon name="chevron-right" size={24} color={colors.main} style={styles.chevron} />
           )}
         </View>
       </View>

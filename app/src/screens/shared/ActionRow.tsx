@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { openPhoneCall } from '@/platform/openLink';
+import Icon from '@/screens/shared/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 const actions = [
@@ -25,7 +25,7 @@ export default function ActionRow() {
           android_ripple={{ color: colors.white }}
           style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && pressedStyles.control]}
         >
-          <FontAwesome5 name={icon} size={16} color={colors.white} aria-hidden />
+          <Icon name={icon} size={16} color={colors.white} />
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>

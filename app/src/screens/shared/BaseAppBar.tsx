@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { router, type NativeStackHeaderProps } from 'expo-router';
 import type { ReactNode, Ref } from 'react';
@@ -10,6 +9,7 @@ import { routes } from '@/navigation/routes';
 import { colors, shadows, spacing } from '@/theme';
 
 import { pictureA11y } from './a11y';
+import Icon, { type IconName } from './Icon';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -30,7 +30,7 @@ export default function BaseAppBar({ navigation, options, back }: NativeStackHea
           hitSlop={8}
           style={styles.control}
         >
-          <FontAwesome5 name="arrow-left" size={20} color={colors.main} aria-hidden />
+          <Icon name="arrow-left" size={20} color={colors.main} />
         </Pressable>
       );
   return <AppBarView leading={leading} />;
@@ -68,7 +68,7 @@ export function HeaderButton({
   expanded,
   ref,
 }: {
-  icon: string;
+  icon: IconName;
   label: string;
   onPress: () => void;
   /** For a control that opens a panel: whether the panel is open. */
@@ -85,7 +85,7 @@ export function HeaderButton({
       hitSlop={8}
       style={styles.control}
     >
-      <FontAwesome5 name={icon} size={20} color={colors.main} aria-hidden />
+      <Icon name={icon} size={20} color={colors.main} />
     </Pressable>
   );
 }

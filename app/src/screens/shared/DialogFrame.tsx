@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
 import { focusOn, onEscapeKey, trapTab } from './a11y';
+import Icon from './Icon';
 import { useBackCloses } from './useBackCloses';
 
 type Props = {
@@ -87,7 +87,7 @@ export function DialogCloseButton({
       hitSlop={8}
       style={[styles.close, style]}
     >
-      <FontAwesome5 name="times" size={size} color={color} aria-hidden />
+      <Icon name="times" size={size} color={color} />
     </Pressable>
   );
 }

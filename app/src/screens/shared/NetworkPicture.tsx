@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import { Consts } from '@/config/Consts';
 import { colors, type PictureFallback, pictureFallbacks, spacing } from '@/theme';
 
 import { pictureA11y } from './a11y';
+import Icon from './Icon';
 import { LOADING_TEXT } from './PendingView';
 import ProgressRing from './ProgressRing';
 
@@ -90,8 +90,8 @@ export default function NetworkPicture({
 function Fallback({ kind, fit = 'cover', inset = 10, radius = 0 }: PictureFallback) {
   if (kind === 'icon') {
     return (
-      <View style={styles.overlay} role="img" accessibilityLabel="Image indisponible">
-        <FontAwesome5 name="exclamation-circle" size={32} color={colors.grey600} aria-hidden />
+      <View style={styles.overlay} accessibilityLabel="Image indisponible">
+        <Icon name="exclamation-circle" size={32} color={colors.grey600} />
       </View>
     );
   }

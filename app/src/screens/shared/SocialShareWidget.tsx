@@ -1,15 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openLink } from '@/platform/openLink';
 import { colors, pressedStyles } from '@/theme';
 
+import Icon, { type IconName } from './Icon';
 import { type ShareContent, shareUrl, SocialMedia } from './shareLinks';
 
-export type SocialIcon = { name: string; style: 'brand' | 'solid' };
+/** The brand marks come from the brands set, the e-mail square from the solid one. */
+export type SocialIcon = { name: IconName; style: 'brand' | 'solid' };
 
-const brand = (name: string): SocialIcon => ({ name, style: 'brand' });
-const solid = (name: string): SocialIcon => ({ name, style: 'solid' });
+const brand = (name: IconName): SocialIcon => ({ name, style: 'brand' });
+const solid = (name: IconName): SocialIcon => ({ name, style: 'solid' });
 
 // In their order: target, icon, colour and the button's accessible name.
 const buttons: readonly (readonly [SocialMedia, SocialIcon, string, string])[] = [
@@ -36,14 +37,7 @@ export function SocialButton({ color, icon, label, onPress }: SocialButtonProps)
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && pressedStyles.glyph]}
     >
-      <FontAwesome5
-        name={icon.name}
-        size={35}
-        color={color}
-        brand={icon.style === 'brand'}
-        solid={icon.style === 'solid'}
-        aria-hidden
-      />
+      <Icon name={icon.name} size={35} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Consts } from '@/config/Consts';
 import { pictureA11y } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
+import Icon from '@/screens/shared/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, shadows, spacing } from '@/theme';
 
 type Props = {
@@ -46,7 +46,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
                 accessibilityLabel={LOADING_TEXT}
               />
             ) : (
-              <FontAwesome5 name="redo" size={14} color={colors.white} aria-hidden />
+              <Icon name="redo" size={14} color={colors.white} />
             )}
             <Text style={styles.retryText}>Réessayer</Text>
           </Pressable>
@@ -58,7 +58,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
             {...({ title: "Fermer l'application" } as object)}
             style={({ pressed }) => [styles.close, pressed && pressedStyles.control]}
           >
-            <FontAwesome5 name="times" size={22} color={colors.white} aria-hidden />
+            <Icon name="times" size={22} color={colors.white} />
           </Pressable>
         </View>
       </View>
