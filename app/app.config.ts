@@ -25,7 +25,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
-    output: 'single',
+    output: 'static',
     favicon: './assets/icon/favicon.png',
     name: 'Velmora',
     lang: 'fr',

@@ -16,6 +16,14 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+const packed = spawnSync(
+  process.execPath,
+  [join(root, 'app', 'scripts', 'precompress.mjs'), webDir],
+  {
+    stdio: 'inherit',
+  },
+);
+if (packed.status !== 0) process.exit(packed.status ?? 1);
 
 const server = spawn('npm', ['run', 'start', '-w', 'server'], {
   cwd: root,

@@ -49,7 +49,10 @@ export async function registerMedia(app: FastifyInstance, mediaDir: string): Pro
   });
 }
 
-/** The web export: hashed bundles under _expo/ cache long, everything else revalidates. */
+/**
+ * The web export: hashed bundles under _expo/ cache long, everything else revalidates. The build
+ * writes .br and .gz copies beside its text files; they are sent to browsers that accept them.
+ */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: webDir,
@@ -58,9 +61,12 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     extensions: ['html'],
     allowedPath: insideFolder(['html']),
     cacheControl: false,
+    preCompressed: true,
     setHeaders(res, filePath) {
       const inBundle = path.relative(webDir, filePath).split(path.sep)[0] === '_expo';
       res.setHeader('Cache-Control', inBundle ? LONG_CACHE : 'no-cache');
+      // Caches must keep the compressed and the plain answer apart.
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 }
