@@ -31,7 +31,8 @@ const config: ExpoConfig = {
     lang: 'fr',
   },
   plugins: [
-    'expo-router',
+    // Screens load when first opened on the web; phones keep one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     [
       'expo-splash-screen',
       {
