@@ -1,0 +1,183 @@
+// Generators of JSON texts and of the records' JSON shapes, for property tests.
+import fc from 'fast-check';
+
+import { ActualiteModel } from '@/models/ActualiteModel';
+import { AppartementModel } from '@/models/AppartementModel';
+import { ContactModel } from '@/models/ContactModel';
+import { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
+import type { JsonObject } from '@/models/json';
+import { PresentationModel } from '@/models/PresentationModel';
+import { ProjetModel } from '@/models/ProjetModel';
+import { VideoModel } from '@/models/VideoModel';
+
+export type Kind = 'text' | 'int' | 'int64' | 'bool' | 'list';
+
+/** A record decoder with the JSON keys it reads, the member each fills and the JSON type it takes. */
+export type RecordShape = {
+  name: string;
+  fromJson: (json: JsonObject) => object;
+  keys: readonly (readonly [key: string, member: string | null, kind: Kind])[];
+};
+
+const same = (kind: Kind, ...keys: string[]) => keys.map((key) => [key, key, kind] as const);
+
+export const recordShapes: readonly RecordShape[] = [
+  {
+    name: 'ProjetModel',
+    fromJson: ProjetModel.fromJson,
+    keys: [
+      ...same('int', 'id', 'surface'),
+      ...same('text', 'nom', 'localite', 'gouvernorat', 'description', 'situation'),
+      ...same('text', 'situation_url', 'image_de_couverture'),
+      ...same('list', 'images_exterieur', 'images_interieur'),
+      ...same('bool', 'en_cours', 'fini', 'chauffage_central', 'double_vitrage'),
+      ...same('bool', 'michelaire_electrique', 'videophone'),
+      ['climatiseur_préinstallé', 'climatiseur_presintalle', 'bool'],
+      ['résidence_gardée', 'residence_gardee', 'bool'],
+    ],
+  },
+  {
+    name: 'AppartementModel',
+    fromJson: AppartementModel.fromJson,
+    keys: [
+      ...same('int', 'id', 'numerodappartement', 'surfacetotale', 'surfacehorsoeuvre'),
+      ...same('int', 'surfacecommune'),
+      ...same('text', 'nombrechambre', 'etage', 'nombloc', 'plan', 'emplacement'),
+      ...same('list', 'images'),
+    ],
+  },
+  {
+    name: 'ContactModel',
+    fromJson: ContactModel.fromJson,
+    keys: [
+      ...same('text', 'adresse', 'email'),
+      ...same('int64', 'numero1', 'numero2', 'numero3'),
+      ['logo', null, 'text'],
+    ],
+  },
+  {
+    name: 'ActualiteModel',
+    fromJson: ActualiteModel.fromJson,
+    keys: [...same('text', 'titre', 'description', 'image'), ['cree_le', 'creeLe', 'text']],
+  },
+  {
+    name: 'VideoModel',
+    fromJson: VideoModel.fromJson,
+    keys: same('text', 'titre', 'video'),
+  },
+  {
+    name: 'PresentationModel',
+    fromJson: PresentationModel.fromJson,
+    keys: same('text', 'titre', 'description', 'image1', 'image2', 'image_de_couverture'),
+  },
+  {
+    name: 'DevenezProprietaireModel',
+    fromJson: DevenezProprietaireModel.fromJson,
+    keys: [
+      ...same('text', 'titre_1', 'texte_1', 'titre_2', 'texte_2'),
+      ...same('text', 'image1', 'image2', 'image_de_couverture'),
+    ],
+  },
+];
+
+/** Numbers as a back end may write them: plain, huge, with fraction or exponent. */
+export const numberText = fc.oneof(
+  fc.integer().map(String),
+  fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+  fc.constantFrom('120.0', '1e2', '-0', '0.5', '1E400', '-1e-400', '9007199254740993'),
+);
+
+export const stringText = fc
+  .string({ unit: 'binary', maxLength: 12 })
+  .map((s) => JSON.stringify(s));
+
+/** JSON texts of any type, a few levels deep. */
+export const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', maxDepth: 3 },
+    fc.constantFrom('null', 'true', 'false'),
+    numberText,
+    stringText,
+    fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    fc
+      .dictionary(fc.string({ maxLength: 6 }), tie('value'), { maxKeys: 4 })
+      .map((o) => objectText(Object.entries(o))),
+  ),
+})).value;
+
+export function objectText(members: readonly (readonly [string, string])[]): string {
+  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+}
+
+/** A value of the right JSON type for a kind: its text, and the member value it decodes to. */
+export function wellTyped(kind: Kind): fc.Arbitrary<{ text: string; value: unknown }> {
+  const plain = (text: string) => ({ text, value: JSON.parse(text) as unknown });
+  switch (kind) {
+    case 'text':
+      return stringText.map(plain);
+    case 'bool':
+      return fc.constantFrom('true', 'false').map(plain);
+    case 'int':
+      return fc.maxSafeInteger().map((n) => ({ text: String(n), value: n }));
+    case 'int64':
+      return fc
+        .bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n })
+        .map((n) => ({ text: String(n), value: n }));
+    case 'list':
+      // Elements are kept as plain JSON, numbers as JSON.parse reads them.
+      return fc.array(jsonText, { maxLength: 3 }).map((items) => plain(`[${items.join(',')}]`));
+  }
+}
+
+/**
+ * An object holding some of a record's keys (each well typed, or null) and some keys of its own,
+ * in any order: its text, and the members it must decode to (absent where the default holds).
+ */
+export function wellTypedObject(
+  shape: RecordShape,
+): fc.Arbitrary<{ text: string; members: Record<string, unknown> }> {
+  const known = fc.tuple(
+    ...shape.keys.map(([key, member, kind]) =>
+      fc
+        .option(fc.oneof(wellTyped(kind), fc.constant({ text: 'null', value: undefined })), {
+          nil: undefined,
+        })
+        .map((given) => ({ key, member, given })),
+    ),
+  );
+  const ownKeys = new Set(shape.keys.map(([key]) => key));
+  // Keys of its own, each once: a repeated key would hide the first value.
+  const extra = fc.uniqueArray(
+    fc.tuple(
+      fc.string({ maxLength: 6 }).filter((key) => !ownKeys.has(key)),
+      jsonText,
+    ),
+    { maxLength: 3, selector: ([key]) => key },
+  );
+  return fc.tuple(known, extra).chain(([entries, others]) => {
+    const members: Record<string, unknown> = {};
+    const texts: (readonly [string, string])[] = [...others];
+    for (const { key, member, given } of entries) {
+      if (given === undefined) continue;
+      texts.push([key, given.text]);
+      if (member !== null && given.value !== undefined) members[member] = given.value;
+    }
+    return fc
+      .shuffledSubarray(texts, { minLength: texts.length })
+      .map((order) => ({ text: objectText(order), members }));
+  });
+}
+
+/** The text of an object whose record keys hold values of any JSON type. */
+export function anyTypedObject(shape: RecordShape): fc.Arbitrary<string> {
+  return fc
+    .tuple(
+      ...shape.keys.map(([key]) =>
+        fc.option(jsonText, { nil: undefined }).map((v) => [key, v] as const),
+      ),
+    )
+    .map((members) =>
+      objectText(members.filter((m): m is readonly [string, string] => m[1] !== undefined)),
+    );
+}
