@@ -1,5 +1,5 @@
 // Generators of JSON texts and of the records' JSON shapes, for property tests.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ActualiteModel } from '@/models/ActualiteModel';
 import { AppartementModel } from '@/models/AppartementModel';
