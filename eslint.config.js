@@ -20,7 +20,15 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', '*.js', 'app/plugins/**'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.js',
+      'app/plugins/**',
+      'app/scripts/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -33,6 +41,8 @@ module.exports = defineConfig([
       'e2e/playwright-report/**',
       'e2e/.build/**',
       'server/data/**',
+      'bench/.blank-app/**',
+      'bench/.build/**',
     ],
   },
 ]);

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
-import { pictureA11y } from '@/screens/shared/a11y';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+
+import SplashLogo from './SplashLogo';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
 
@@ -13,12 +13,7 @@ export default function SplashView() {
     <View style={styles.screen} testID="splash">
       <View style={styles.upper}>
         <View style={styles.circle}>
-          <Image
-            source={Consts.logo}
-            style={styles.logo}
-            contentFit="contain"
-            {...pictureA11y('Velmora')}
-          />
+          <SplashLogo style={styles.logo} />
         </View>
         <Text style={styles.title}>{SPLASH_TITLE}</Text>
       </View>

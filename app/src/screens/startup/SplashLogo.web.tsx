@@ -1,0 +1,21 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Consts } from '@/config/Consts';
+
+/**
+ * The splash is rendered into the page at build time: this picture is in that HTML (the default
+ * source is drawn before any script runs), so the logo paints with the page.
+ */
+export default function SplashLogo({ style }: { style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={Consts.logo}
+      defaultSource={Consts.logo}
+      style={style}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Velmora"
+    />
+  );
+}

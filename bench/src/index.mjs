@@ -1,0 +1,302 @@
+// Runs every measure of the benchmark on loopback and prints one table.
+//   npm run bench              several rounds, the full sizes (a few minutes)
+//   npm run bench -- --quick   one round, short runs, smaller large cases (a check that it works)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { API_PATHS, measureThroughput, startAndMemory } from './backend.mjs';
+import { appBytes, firstPaint, launchBrowser, listTiming, picturesAgain } from './browser.mjs';
+import { buildApp, buildBlank } from './builds.mjs';
+import { demoSeed, writeSeed } from './catalogue.mjs';
+import { audit } from './lighthouse.mjs';
+import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
+import { scriptsBeforeSplash } from './bundle.mjs';
+
+const quick = process.argv.includes('--quick');
+const settings = quick
+  ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'] }
+  : {
+      rounds: 3,
+      seconds: 5,
+      warmUp: 1,
+      large: 5000,
+      paints: 9,
+      pages: ['/', '/projets/details/1'],
+    };
+const SMALL = 50;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const count = (n) => n.toLocaleString('en-US');
+
+const rows = [];
+/** One line of the table; `pass` decides against the target, given the ratio or the raw figures. */
+function row(measure, ours, baseline, format, target, pass) {
+  const ratio = baseline ? ours / baseline : undefined;
+  rows.push({
+    measure,
+    ours: format(ours),
+    baseline: baseline === undefined ? '—' : format(baseline),
+    ratio: ratio === undefined ? '—' : ratio.toFixed(2),
+    target,
+    verdict: pass === undefined ? 'info' : pass(ratio, ours) ? 'pass' : 'miss',
+  });
+}
+
+function printTable() {
+  const head = ['Measure', 'Ours', 'Baseline', 'Ratio', 'Target', 'Result'];
+  const lines = rows.map((r) => [r.measure, r.ours, r.baseline, r.ratio, r.target, r.verdict]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(fmt(head));
+  console.log(fmt(widths.map((w) => '-'.repeat(w))));
+  for (const l of lines) console.log(fmt(l));
+}
+
+const began = Date.now();
+function step(text) {
+  console.error(`[bench ${((Date.now() - began) / 1000).toFixed(0)} s] ${text}`);
+}
+
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+const stops = [];
+const browser = await launchBrowser();
+try {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+
+  step('building the blank app and the app');
+  const blankWeb = await buildBlank(path.join(workDir, 'blank'));
+  const web = await buildApp(path.join(workDir, 'web'), base);
+
+  step(`back end throughput, ${settings.rounds} round(s) of ${settings.seconds} s per path`);
+  const rps = await measureThroughput({
+    workDir,
+    rounds: settings.rounds,
+    seconds: settings.seconds,
+  });
+  for (const p of API_PATHS) {
+    row(
+      `GET ${p}, req/s against the bare route`,
+      median(rps[p].ours),
+      median(rps[p].bare),
+      count,
+      '≥ 0.9',
+      (r) => r >= 0.9,
+    );
+  }
+
+  step('web bundles');
+  const ourScripts = scriptsBeforeSplash(web);
+  const blankScripts = scriptsBeforeSplash(blankWeb);
+  row(
+    'Web JavaScript before the splash, raw',
+    ourScripts.raw,
+    blankScripts.raw,
+    kb,
+    '≤ 1.2',
+    (r) => r <= 1.2,
+  );
+  row(
+    'Web JavaScript before the splash, gzip',
+    ourScripts.gzip,
+    blankScripts.gzip,
+    kb,
+    '≤ 1.2',
+    (r) => r <= 1.2,
+  );
+
+  step('first paint, bytes, pictures and Lighthouse on the demo catalogue');
+  const demo = await startBackEnd({ port, webDir: web, dataDir: path.join(workDir, 'demo-data') });
+  stops.push(demo.stop);
+  const blank = await startBackEnd({ webDir: blankWeb, dataDir: path.join(workDir, 'blank-data') });
+  stops.push(blank.stop);
+  const paints = { ours: [], blank: [] };
+  for (let i = 0; i < settings.paints; i++) {
+    // Interleaved, so that a busy moment of the machine weighs on both.
+    paints.ours.push(await firstPaint(browser, demo.url));
+    paints.blank.push(await firstPaint(browser, blank.url));
+  }
+  row(
+    'Splash first paint in Chromium, against the blank app',
+    median(paints.ours),
+    median(paints.blank),
+    ms,
+    '≤ 1.1',
+    (r) => r <= 1.1,
+  );
+
+  const ourBytes = await appBytes(browser, demo.url, { pastSplash: true });
+  const blankBytes = await appBytes(browser, blank.url, { pastSplash: false });
+  row(
+    `Bytes sent for the web app, pictures aside (${ourBytes.fonts} font files, ${ourBytes.compressed ? 'compressed' : 'uncompressed'})`,
+    ourBytes.bytes,
+    blankBytes.bytes,
+    kb,
+    'compressed, no icon font',
+    () => ourBytes.compressed && ourBytes.fonts === 0,
+  );
+
+  const again = await picturesAgain(browser, demo.url);
+  row(
+    'Picture fetches going back and forth, against distinct pictures',
+    again.fetches,
+    again.pictures,
+    count,
+    '= 1',
+    (r) => r === 1,
+  );
+
+  for (const page of settings.pages) {
+    step(`Lighthouse ${page}`);
+    const { scores, fcp } = await audit(demo.url + page);
+    for (const [category, score] of Object.entries(scores)) {
+      row(
+        `Lighthouse mobile ${page}: ${category}`,
+        score,
+        undefined,
+        String,
+        '≥ 95',
+        (_, s) => s >= 95,
+      );
+    }
+    row(
+      `Lighthouse mobile ${page}: first contentful paint`,
+      fcp,
+      undefined,
+      (n) => `${(n / 1000).toFixed(2)} s`,
+      '< 1.8 s',
+      (_, s) => s < 1800,
+    );
+  }
+  await Promise.all(stops.splice(0).map((stop) => stop()));
+
+  step(`lists with ${settings.large} and ${SMALL} villas and projects`);
+  const seeds = {
+    small: writeSeed(path.join(workDir, 'seed-small'), { villas: SMALL, projets: SMALL }),
+    large: writeSeed(path.join(workDir, 'seed-large'), {
+      villas: settings.large,
+      projets: settings.large,
+    }),
+  };
+  const lists = { villas: { small: [], large: [] }, projects: { small: [], large: [] } };
+  const villaAnswer = path.join(workDir, 'villas.json');
+  for (let round = 0; round < settings.rounds; round++) {
+    for (const size of round % 2 ? ['large', 'small'] : ['small', 'large']) {
+      const server = await startBackEnd({
+        port,
+        seedFile: seeds[size],
+        webDir: web,
+        dataDir: path.join(workDir, `${size}-data`),
+      });
+      try {
+        if (size === 'large' && round === 0) {
+          fs.writeFileSync(
+            villaAnswer,
+            Buffer.from(await (await fetch(`${server.url}/api/villa`)).arrayBuffer()),
+          );
+        }
+        for (const kind of ['villas', 'projects'])
+          lists[kind][size].push(await listTiming(browser, server.url, kind));
+      } finally {
+        await server.stop();
+      }
+    }
+  }
+  const pick = (samples, key) => median(samples.map((s) => s[key]));
+  const large = count(settings.large);
+  for (const [kind, label] of [
+    ['villas', 'Villa list'],
+    ['projects', 'Project list ("Tous nos projets")'],
+  ]) {
+    const { small, large: big } = lists[kind];
+    row(
+      `${label}, ${large} against ${SMALL}: tap to first card`,
+      pick(big, 'ms'),
+      pick(small, 'ms'),
+      ms,
+      '≤ 1.5',
+      (r) => r <= 1.5,
+    );
+    row(
+      `${label}, ${large} against ${SMALL}: JS heap`,
+      pick(big, 'heap'),
+      pick(small, 'heap'),
+      mb,
+      kind === 'projects' ? '≤ 1.2' : '—',
+      kind === 'projects' ? (r) => r <= 1.2 : undefined,
+    );
+    row(
+      `${label}, ${large} against ${SMALL}: DOM elements`,
+      pick(big, 'dom'),
+      pick(small, 'dom'),
+      count,
+      '—',
+    );
+  }
+
+  step('JSON reader');
+  const reader = JSON.parse(
+    await run(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        fileURLToPath(new URL('./reader.ts', import.meta.url)),
+        villaAnswer,
+        quick ? '3' : '11',
+      ],
+      { cwd: path.join(repoRoot, 'app') },
+    ),
+  );
+  row(
+    `App JSON reader on the ${large}-villa answer, against JSON.parse`,
+    reader.ours,
+    reader.native,
+    ms,
+    '≤ 3',
+    (r) => r <= 3,
+  );
+
+  step('back end start-up and memory');
+  const boot = { demo: [], large: [] };
+  for (let round = 0; round < settings.rounds; round++) {
+    for (const which of round % 2 ? ['large', 'demo'] : ['demo', 'large']) {
+      boot[which].push(
+        await startAndMemory({
+          seedFile: which === 'demo' ? demoSeed : seeds.large,
+          dataDir: path.join(workDir, `boot-${which}-${round}`),
+        }),
+      );
+    }
+  }
+  row(
+    `Back end start-up, ${large} villas against the demo seed`,
+    pick(boot.large, 'startMs'),
+    pick(boot.demo, 'startMs'),
+    ms,
+    '—',
+  );
+  row(
+    `Back end memory after one villa list, ${large} villas against the demo seed`,
+    pick(boot.large, 'rss'),
+    pick(boot.demo, 'rss'),
+    mb,
+    '≤ 1.1',
+    (r) => r <= 1.1,
+  );
+} finally {
+  await Promise.all(stops.map((stop) => stop()));
+  await browser.close();
+  fs.rmSync(workDir, { recursive: true, force: true });
+}
+
+printTable();
+if (quick)
+  console.log(
+    `\nQuick run: one round, large cases of ${count(settings.large)}; figures are not comparable with a full run.`,
+  );
