@@ -5,7 +5,7 @@ import path from 'node:path';
 import { repoRoot, run } from './proc.mjs';
 
 const appRoot = path.join(repoRoot, 'app');
-const precompress = path.join(appRoot, 'scripts', 'precompress.mjs');
+const prepareWebBuild = path.join(appRoot, 'scripts', 'prepareWebBuild.mjs');
 // Inside the workspace tree, so that it resolves the installed packages.
 export const blankRoot = path.join(repoRoot, 'bench', '.blank-app');
 
@@ -19,7 +19,7 @@ function exportWeb(cwd, outDir, env = {}) {
 /** The app built as `npm run build:web` does, with the back end's address compiled in. */
 export async function buildApp(outDir, apiUrl) {
   await exportWeb(appRoot, outDir, { EXPO_PUBLIC_API_URL: apiUrl });
-  await run(process.execPath, [precompress, outDir]);
+  await run(process.execPath, [prepareWebBuild, outDir]);
   return outDir;
 }
 
@@ -71,6 +71,6 @@ export async function buildBlank(outDir) {
     fs.writeFileSync(file, text);
   }
   await exportWeb(blankRoot, outDir);
-  await run(process.execPath, [precompress, outDir]);
+  await run(process.execPath, [prepareWebBuild, outDir]);
   return outDir;
 }

@@ -31,7 +31,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
-const count = (n) => n.toLocaleString('en-US');
+const count = (n) => Math.round(n).toLocaleString('en-US');
 
 const rows = [];
 /** One line of the table; `pass` decides against the target, given the ratio or the raw figures. */

@@ -18,7 +18,7 @@ const build = spawnSync(
 if (build.status !== 0) process.exit(build.status ?? 1);
 const packed = spawnSync(
   process.execPath,
-  [join(root, 'app', 'scripts', 'precompress.mjs'), webDir],
+  [join(root, 'app', 'scripts', 'prepareWebBuild.mjs'), webDir],
   {
     stdio: 'inherit',
   },

@@ -1,0 +1,81 @@
+// Readies a web export for serving. Usage: node scripts/prepareWebBuild.mjs <export folder>
+// - Inline scripts of the pages move to files: the server's content policy runs no inline script.
+// - A .br and a .gz are written beside every text file, so the server sends them as they are
+//   instead of compressing each answer.
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.ttf', '.ico', '.xml']);
+const MIN_BYTES = 1024;
+
+async function* files(dir) {
+  for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else if (entry.isFile()) yield full;
+  }
+}
+
+async function compress(file) {
+  const raw = await fs.readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(raw, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    }),
+    gzip(raw, { level: zlib.constants.Z_BEST_COMPRESSION }),
+  ]);
+  // A copy that saves little is not worth a second file to keep in step.
+  if (gz.length > raw.length * 0.9) return 0;
+  await Promise.all([fs.writeFile(`${file}.br`, br), fs.writeFile(`${file}.gz`, gz)]);
+  return 1;
+}
+
+const INLINE_SCRIPT = /<script( type="module")?>([^<]+)<\/script>/g;
+const SCRIPT_DIR = '_expo/static/js/web';
+
+/** Moves each page's inline scripts into files named by their content, order and kind kept. */
+async function externaliseInlineScripts(root) {
+  let moved = 0;
+  for await (const file of files(root)) {
+    if (path.extname(file) !== '.html') continue;
+    const html = await fs.readFile(file, 'utf8');
+    const scripts = [];
+    const rewritten = html.replace(INLINE_SCRIPT, (_, type = '', code) => {
+      const name = `inline-${crypto.createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+      scripts.push({ name, code });
+      return `<script${type} src="/${SCRIPT_DIR}/${name}"${type ? '' : ' defer'}></script>`;
+    });
+    if (scripts.length === 0) continue;
+    await fs.mkdir(path.join(root, SCRIPT_DIR), { recursive: true });
+    for (const { name, code } of scripts)
+      await fs.writeFile(path.join(root, SCRIPT_DIR, name), code);
+    await fs.writeFile(file, rewritten);
+    moved += scripts.length;
+  }
+  return moved;
+}
+
+const arg = process.argv[2];
+if (!arg) {
+  console.error('usage: node scripts/prepareWebBuild.mjs <export folder>');
+  process.exit(2);
+}
+const root = path.resolve(arg);
+const moved = await externaliseInlineScripts(root);
+const jobs = [];
+for await (const file of files(root)) {
+  if (!TEXT.has(path.extname(file))) continue;
+  if ((await fs.stat(file)).size < MIN_BYTES) continue;
+  jobs.push(compress(file));
+}
+const written = (await Promise.all(jobs)).reduce((a, b) => a + b, 0);
+console.log(`Moved ${moved} inline scripts to files; precompressed ${written} files in ${root}`);
