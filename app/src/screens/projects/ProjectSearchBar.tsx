@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import Chip from '@/screens/shared/Chip';
 import EmptyNotice from '@/screens/shared/EmptyNotice';
+import Icon from '@/screens/shared/Icon';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { PROJECT_STATES, type ProjectSearch } from './projectSearch';
@@ -18,7 +18,7 @@ export default function ProjectSearchBar({ search, onChange }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <FontAwesome5 name="search" size={14} color={colors.grey600} />
+        <Icon name="search" size={14} color={colors.grey600} />
         <TextInput
           value={search.text}
           onChangeText={(text) => onChange({ ...search, text })}

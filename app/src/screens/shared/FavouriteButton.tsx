@@ -1,9 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
 import { favourites, useIsFavourite } from '@/favourites/useFavourites';
 import { colors, fontSizes, pressedStyles } from '@/theme';
+
+import Icon from './Icon';
 
 export const ADD_FAVOURITE = 'Ajouter aux favoris';
 export const REMOVE_FAVOURITE = 'Retirer des favoris';
@@ -36,7 +37,7 @@ export default function FavouriteButton<K extends FavouriteKind>({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && pressedStyles.glyph, style]}
     >
-      <FontAwesome5 name="heart" solid={kept} size={size} color={color} aria-hidden />
+      <Icon name={kept ? 'heart-solid' : 'heart'} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, textStyles } from '@/theme';
 
 import DialogFrame, { DialogCloseButton } from './DialogFrame';
+import Icon from './Icon';
 import type { ShareContent } from './shareLinks';
 import SocialShareWidget from './SocialShareWidget';
 
@@ -21,7 +21,7 @@ export default function ShareButton(content: ShareContent) {
         accessibilityLabel={SHARE_LABEL}
         style={({ pressed }) => [styles.button, pressed && pressedStyles.control]}
       >
-        <FontAwesome5 name="share-alt" size={14} color={colors.white} />
+        <Icon name="share-alt" size={14} color={colors.white} />
         <Text style={styles.label}>{SHARE_LABEL}</Text>
       </Pressable>
       <DialogFrame
