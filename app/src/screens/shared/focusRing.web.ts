@@ -13,7 +13,8 @@ const css = `
 `;
 
 export function installFocusRing(): void {
-  if (document.getElementById('focus-ring')) return;
+  // Pages are also rendered at build time, where there is no document: the browser adds it.
+  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent = css;
