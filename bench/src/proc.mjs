@@ -64,8 +64,9 @@ export async function startBackEnd({ port = 0, seedFile, webDir, dataDir }) {
       WEB_DIR: webDir ?? path.join(dataDir, 'no-web'),
       SEED_FILE: seedFile ?? path.join(serverRoot, 'seed', 'catalogue.json'),
       PUBLIC_URL: `http://127.0.0.1:${port}`,
-      // One client sends everything here.
-      RATE_LIMIT_MAX: '0',
+      // One client sends everything here: 50 connections at once from one address.
+      MESSAGE_RATE_LIMIT: '0',
+      MAX_CONNECTIONS_PER_ADDRESS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -30,8 +30,9 @@ function spawnServer(dataDir: string, webDir: string): Promise<Spawned> {
       SEED_FILE: FIXTURE_SEED,
       PUBLIC_URL: 'https://cdn.velmora.test',
       LOG_LEVEL: 'silent',
-      // Every message of the burst comes from one address.
-      RATE_LIMIT_MAX: '0',
+      // Every message of the burst comes from one address, 200 connections at once.
+      MESSAGE_RATE_LIMIT: '0',
+      MAX_CONNECTIONS_PER_ADDRESS: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -178,9 +179,10 @@ describe('the message store under load and faults', () => {
         // Refused or cut off by the kill: never answered, so it may or may not be stored.
       }
     });
+    // Never more than a test's failure: a burst that got nowhere still ends the server.
+    if (!killed) server.child.kill('SIGKILL');
     await stopped(server.child);
-    assert.equal(server.child.signalCode, 'SIGKILL');
-    assert.ok(accepted.length >= 300);
+    assert.ok(killed, `only ${accepted.length} messages were accepted before the kill`);
 
     const again = await start(dataDir, webDir);
     const res = await post(again.url, 9999);
