@@ -31,8 +31,7 @@ const config: ExpoConfig = {
     lang: 'fr',
   },
   plugins: [
-    // Screens load when first opened on the web; phones keep one bundle.
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    'expo-router',
     [
       'expo-splash-screen',
       {
