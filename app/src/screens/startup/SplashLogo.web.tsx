@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Consts } from '@/config/Consts';
 
@@ -11,7 +11,7 @@ export default function SplashLogo({ style }: { style: StyleProp<ImageStyle> }) 
     <Image
       source={Consts.logo}
       defaultSource={Consts.logo}
-      style={style}
+      style={[style, styles.proportions]}
       resizeMode="contain"
       accessible
       accessibilityRole="image"
@@ -19,3 +19,8 @@ export default function SplashLogo({ style }: { style: StyleProp<ImageStyle> }) 
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The logo's own proportions (600 by 240): its picture is not stretched, where browsers check.
+  proportions: { height: 'auto', aspectRatio: 600 / 240 },
+});
