@@ -13,7 +13,7 @@ import { fetchPresentation } from './PresentationRepository';
 import { ProjetFinisRepository } from './ProjetFinisRepository';
 import { fetchProjet, ProjetsRepository } from './ProjetRepository';
 import { fakeResponse } from '@/testing/fakeFetch';
-import { fetchVillas } from './villas';
+import { fetchVillas } from './VillaRepository';
 import { VideoRepository } from './VideoRepository';
 
 beforeEach(() => {

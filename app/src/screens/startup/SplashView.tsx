@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Consts } from '@/config/Consts';
 import { LOADING_TEXT } from '@/screens/shared/PendingView';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
