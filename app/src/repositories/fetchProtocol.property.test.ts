@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { stringify } from 'lossless-json';
 
 import { FetchError } from '@/models/FetchError';
+import { toPlain } from '@/models/json';
 import { jsonText, recordShapes, wellTypedObject } from '@/testing/arbitraries';
 
 import { ActualiteRepository } from './ActualiteRepository';
@@ -153,7 +153,7 @@ describe('getJson', () => {
           },
           () => getJson('https://api.test/x'),
         );
-        expect(JSON.parse(stringify(value) ?? 'null')).toEqual(JSON.parse(text));
+        expect(toPlain(value!)).toEqual(JSON.parse(text));
       }),
     );
   });
