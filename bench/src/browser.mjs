@@ -115,7 +115,7 @@ const LISTS = {
   },
 };
 
-/** Tap to first card of a list, then the page's heap and element count. */
+/** Tap to first card of a list, then the page's heap and element count once the list has settled. */
 export async function listTiming(browser, baseURL, kind) {
   const list = LISTS[kind];
   const page = await newPage(browser, baseURL);
@@ -127,6 +127,8 @@ export async function listTiming(browser, baseURL, kind) {
     await button.click();
     await list.firstCard(page).waitFor({ timeout: 120_000 });
     const ms = Date.now() - started;
+    // What the page holds once the list has drawn the cards it draws beyond the screen.
+    await page.waitForTimeout(1500);
     return { ms, ...(await heapAndDom(page)) };
   } finally {
     await page.context().close();
