@@ -34,8 +34,8 @@ export interface AnswerHeaders {
 }
 
 /** The ETag is the body's hash, so every instance gives the same one for the same bytes. */
-export function answerOf(json: string, h: AnswerHeaders): Answer {
-  const body = Buffer.from(json, 'utf8');
+export function answerOf(json: string | Buffer, h: AnswerHeaders): Answer {
+  const body = typeof json === 'string' ? Buffer.from(json, 'utf8') : json;
   const etag = `"${crypto.createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
   // The app picks the text decoder from this header, so the charset must always be named.
   const headers = { ...h.common, 'content-type': JSON_UTF8, etag, 'cache-control': h.cacheControl };
@@ -46,38 +46,66 @@ const JSON_UTF8 = 'application/json; charset=utf-8';
 const DOCUMENTS: DocumentName[] = ['contact', 'presentation', 'proprietaire'];
 const FILTERS: ProjetFilter[] = ['all', 'en_cours', 'fini'];
 
+/**
+ * The records as one JSON array, written straight into a Buffer of its exact size (no joined
+ * string on the way), with where each record sits in it.
+ */
+function joined(records: string[]): { body: Buffer; spans: [number, number][] } {
+  let size = 2 + Math.max(0, records.length - 1);
+  for (const r of records) size += Buffer.byteLength(r, 'utf8');
+  const body = Buffer.allocUnsafeSlow(size);
+  const spans: [number, number][] = [];
+  let at = 0;
+  body[at++] = 0x5b; // [
+  records.forEach((r, i) => {
+    if (i > 0) body[at++] = 0x2c; // ,
+    const start = at;
+    at += body.write(r, at, 'utf8');
+    spans.push([start, at]);
+  });
+  body[at++] = 0x5d; // ]
+  return { body, spans };
+}
+
 async function readPrepared(
   store: Store,
   source: string | undefined,
   headers: AnswerHeaders,
 ): Promise<PreparedCatalogue> {
-  const one = (json: string) => answerOf(json, headers);
-  const joined = (records: string[]) => one(`[${records.join(',')}]`);
-  const [documents, lists, projets, appartements] = await Promise.all([
-    Promise.all(DOCUMENTS.map((name) => store.document(name))),
-    Promise.all(LIST_KINDS.map((kind) => store.list(kind))),
-    Promise.all(FILTERS.map((filter) => store.projets(filter))),
-    Promise.all(APPARTEMENT_TYPES.map((type) => store.appartement(type))),
-  ]);
+  const one = (json: string | Buffer) => answerOf(json, headers);
   const prepared: PreparedCatalogue = {
     source,
     documents: new Map(),
-    lists: new Map(LIST_KINDS.map((kind, i) => [kind, joined(lists[i] ?? [])])),
-    projets: new Map(FILTERS.map((filter, i) => [filter, joined(projets[i] ?? [])])),
+    lists: new Map(),
+    projets: new Map(),
     projet: new Map(),
     appartement: new Map(),
   };
-  DOCUMENTS.forEach((name, i) => {
-    const json = documents[i];
+  // One kind at a time, each made into bytes at once: the rows read as text are garbage as soon
+  // as possible, which keeps the peak (and the resident memory after it) low on large catalogues.
+  for (const name of DOCUMENTS) {
+    const json = await store.document(name);
     if (json !== undefined) prepared.documents.set(name, one(json));
-  });
-  for (const json of projets[0] ?? []) {
-    prepared.projet.set(String((JSON.parse(json) as { id: number }).id), one(json));
   }
-  APPARTEMENT_TYPES.forEach((type, i) => {
-    const json = appartements[i];
+  for (const kind of LIST_KINDS) prepared.lists.set(kind, one(joined(await store.list(kind)).body));
+  for (const filter of FILTERS) {
+    const records = await store.projets(filter);
+    const { body, spans } = joined(records);
+    prepared.projets.set(filter, one(body));
+    if (filter !== 'all') continue;
+    // Each project's answer is a view into the list's bytes, not a copy of them.
+    records.forEach((json, i) => {
+      const [start, end] = spans[i]!;
+      prepared.projet.set(
+        String((JSON.parse(json) as { id: number }).id),
+        one(body.subarray(start, end)),
+      );
+    });
+  }
+  for (const type of APPARTEMENT_TYPES) {
+    const json = await store.appartement(type);
     if (json !== undefined) prepared.appartement.set(type, one(json));
-  });
+  }
   return prepared;
 }
 

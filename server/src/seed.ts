@@ -41,12 +41,15 @@ function readSeedFile(file: string): Buffer {
 function parseSeed(bytes: Buffer, file: string, publicUrl: string): Catalogue {
   let raw: unknown;
   try {
-    raw = JSON.parse(bytes.toString('utf8'));
+    // Media paths are made absolute while parsing: a large seed is never held twice.
+    raw = JSON.parse(bytes.toString('utf8'), (_key, value: unknown) =>
+      withMediaUrl(value, publicUrl),
+    );
   } catch (err) {
     throw new SeedError(`the seed file ${file} is not valid JSON: ${(err as Error).message}`);
   }
   assertExactNumbers(raw, 'seed');
-  return parseCatalogue(withMediaUrls(raw, publicUrl));
+  return parseCatalogue(raw);
 }
 
 function trimUrl(url: string): string {
@@ -54,16 +57,8 @@ function trimUrl(url: string): string {
 }
 
 /** Every string that starts with "/media/" is a path on this server, wherever it sits in the seed. */
-export function withMediaUrls(value: unknown, publicUrl: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/media/') ? publicUrl + value : value;
-  if (Array.isArray(value)) return value.map((v) => withMediaUrls(v, publicUrl));
-  if (isObject(value)) {
-    // fromEntries defines own properties, so even a "__proto__" key is copied as data
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, withMediaUrls(v, publicUrl)]),
-    );
-  }
-  return value;
+function withMediaUrl(value: unknown, publicUrl: string): unknown {
+  return typeof value === 'string' && value.startsWith('/media/') ? publicUrl + value : value;
 }
 
 // Records are answered as re-serialised JSON: an integer beyond 2^53 would come out changed.
