@@ -34,9 +34,15 @@ function answer(answers: CatalogueAnswers, what: string, pick: Choose) {
   return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const found = pick(answers.current, request);
     if (found === undefined) return reply.code(404).headers(missingHeaders).send(missing);
-    reply.headers(found.headers);
-    if (matchesEtag(request.headers['if-none-match'], found.etag)) return reply.code(304).send();
-    return reply.send(found.body);
+    if (matchesEtag(request.headers['if-none-match'], found.etag)) {
+      return reply.headers(found.headers).code(304).send();
+    }
+    // The answer and all its headers are ready: written at once, past Fastify's reply pipeline
+    // (which would copy and check every header again on each request). Node still adds Date and
+    // Connection, drops the body of a HEAD, and applies every server timeout and limit.
+    reply.hijack();
+    reply.raw.writeHead(200, found.okHeaders).end(found.body);
+    return reply;
   };
 }
 

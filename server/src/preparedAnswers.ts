@@ -13,6 +13,8 @@ export interface Answer {
   body: Buffer;
   etag: string;
   headers: Record<string, string>;
+  /** The 200's whole header list, Content-Length included, flat as `writeHead` takes it. */
+  okHeaders: string[];
 }
 
 export interface PreparedCatalogue {
@@ -39,7 +41,8 @@ export function answerOf(json: string | Buffer, h: AnswerHeaders): Answer {
   const etag = `"${crypto.createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
   // The app picks the text decoder from this header, so the charset must always be named.
   const headers = { ...h.common, 'content-type': JSON_UTF8, etag, 'cache-control': h.cacheControl };
-  return { body, etag, headers };
+  const okHeaders = Object.entries({ ...headers, 'content-length': String(body.length) }).flat();
+  return { body, etag, headers, okHeaders };
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
