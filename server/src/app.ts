@@ -78,17 +78,22 @@ export async function buildApp(
 
   // Catalogue reads answer prepared bytes whose headers, security and CORS ones included, are
   // made with them: they stay out of the site's hooks below, each of which costs throughput.
-  app.get('/api/actualite', sendList(answers, 'actualites'));
-  app.get('/api/video', sendList(answers, 'videos'));
-  app.get('/api/projet', sendProjets(answers, 'all'));
-  app.get('/api/projetencours', sendProjets(answers, 'en_cours'));
-  app.get('/api/projetenfinis', sendProjets(answers, 'fini'));
-  app.get('/api/projet/:id', sendProjet(answers));
-  app.get('/api/lastpresentation', sendDocument(answers, 'presentation'));
-  app.get('/api/lastdevenezProprietaire', sendDocument(answers, 'proprietaire'));
-  app.get('/api/lastcontact', sendDocument(answers, 'contact'));
-  app.get('/api/projets/encours/appartements/:type', sendAppartement(answers));
-  app.get('/api/villa', sendList(answers, 'villas'));
+  await app.register(async (catalogue) => {
+    // Their handlers never log: no child logger per request (a failure is still logged, by the
+    // error handler, only without the request's id).
+    catalogue.setChildLoggerFactory((logger) => logger);
+    catalogue.get('/api/actualite', sendList(answers, 'actualites'));
+    catalogue.get('/api/video', sendList(answers, 'videos'));
+    catalogue.get('/api/projet', sendProjets(answers, 'all'));
+    catalogue.get('/api/projetencours', sendProjets(answers, 'en_cours'));
+    catalogue.get('/api/projetenfinis', sendProjets(answers, 'fini'));
+    catalogue.get('/api/projet/:id', sendProjet(answers));
+    catalogue.get('/api/lastpresentation', sendDocument(answers, 'presentation'));
+    catalogue.get('/api/lastdevenezProprietaire', sendDocument(answers, 'proprietaire'));
+    catalogue.get('/api/lastcontact', sendDocument(answers, 'contact'));
+    catalogue.get('/api/projets/encours/appartements/:type', sendAppartement(answers));
+    catalogue.get('/api/villa', sendList(answers, 'villas'));
+  });
 
   await app.register(async (site) => {
     // The Expo dev server serves the web app from another origin.
