@@ -31,7 +31,7 @@ type Choose = (catalogue: PreparedCatalogue, request: FastifyRequest) => Answer 
 function answer(answers: CatalogueAnswers, what: string, pick: Choose) {
   const missing = notFoundBody(what);
   const missingHeaders = { ...answers.headers.common, 'content-type': JSON_UTF8 };
-  return (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
     const found = pick(answers.current, request);
     if (found === undefined) return reply.code(404).headers(missingHeaders).send(missing);
     if (matchesEtag(request.headers['if-none-match'], found.etag)) {
@@ -42,7 +42,8 @@ function answer(answers: CatalogueAnswers, what: string, pick: Choose) {
     // Connection, drops the body of a HEAD, and applies every server timeout and limit.
     reply.hijack();
     reply.raw.writeHead(200, found.okHeaders).end(found.body);
-    return reply;
+    // Nothing returned: a returned reply would be awaited as a thenable.
+    return undefined;
   };
 }
 
