@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { loadPastSplash, openHome, openMenuEntry } from './helpers';
+import { launchedUrls, loadPastSplash, openHome, openMenuEntry, recordLaunches } from './helpers';
 
 type Villa = {
   id: number | string;
@@ -114,14 +114,7 @@ test('send a villa, and its link opens the same sheet in a new page', async ({
   baseURL,
 }) => {
   const villa = ((await (await request.get('/api/villa')).json()) as Villa[])[3]!;
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordLaunches(page);
   await openHome(page);
   await openMenuEntry(page, 'Trouver une villa');
   await page.getByLabel('Nom ou emplacement').fill(villa.nom.toUpperCase());
@@ -131,7 +124,7 @@ test('send a villa, and its link opens the same sheet in a new page', async ({
   await expect(panel.getByRole('button', { name: 'Partager sur WhatsApp' })).toBeVisible();
   await panel.getByRole('button', { name: 'Partager par e-mail' }).click();
 
-  const [mail] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const [mail] = await launchedUrls(page);
   const query = new URLSearchParams((mail ?? '').replace(/^mailto:\?/, ''));
   expect(query.get('subject')).toBe(villa.nom);
   const link = (query.get('body') ?? '').split('\n\n')[1]?.replace(/\.$/, '') ?? '';

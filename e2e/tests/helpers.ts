@@ -28,3 +28,20 @@ export async function openMenuEntry(page: Page, label: string) {
   if (!(await entry.isVisible())) await menu.click();
   await entry.click();
 }
+
+/** Replaces the page's `window.open` by a recorder, so that launches can be read back. */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses handed to `window.open` since `recordLaunches`, in order. */
+export function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openHome, openMenuEntry } from './helpers';
+import { launchedUrls, openHome, openMenuEntry, recordLaunches } from './helpers';
 
 test('the home screen shows its teasers and leads to the company pages', async ({ page }) => {
   await openHome(page);
@@ -38,19 +38,12 @@ test('the side menu reaches news, contact and the share panel', async ({ page })
 });
 
 test('share and social links open through window.open with the final URL', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordLaunches(page);
   await openHome(page);
   await page.getByRole('button', { name: 'Site web' }).first().click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Partager par e-mail' }).click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await launchedUrls(page);
   expect(opened[0]).toMatch(/^https:\/\//);
   expect(opened[1]).toMatch(/^mailto:\?subject=velmora%20application%20mobile!/);
 });
