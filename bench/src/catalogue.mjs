@@ -6,7 +6,10 @@ import { serverRoot } from './proc.mjs';
 
 const demoSeed = path.join(serverRoot, 'seed', 'catalogue.json');
 
-/** Writes a seed with `villas` NERIDE villas and `projets` projects into `dir`; returns its path. */
+/**
+ * Writes a seed with `villas` NERIDE villas and `projets` projects (the demo's own when not given)
+ * into `dir`; returns its path.
+ */
 export function writeSeed(dir, { villas, projets }) {
   const demo = JSON.parse(fs.readFileSync(demoSeed, 'utf8'));
   const seed = { ...demo };
@@ -20,10 +23,12 @@ export function writeSeed(dir, { villas, projets }) {
       nom: `Villa ${i + 1}`,
     };
   });
-  seed.projets = Array.from({ length: projets }, (_, i) => {
-    const model = demo.projets[i % demo.projets.length];
-    return { ...model, id: i + 1, nom: `Projet ${i + 1}` };
-  });
+  if (projets !== undefined) {
+    seed.projets = Array.from({ length: projets }, (_, i) => {
+      const model = demo.projets[i % demo.projets.length];
+      return { ...model, id: i + 1, nom: `Projet ${i + 1}` };
+    });
+  }
   fs.mkdirSync(dir, { recursive: true });
   // Its media are the demo's own.
   const media = path.join(dir, 'media');

@@ -263,12 +263,19 @@ try {
   );
 
   step('back end start-up and memory');
-  const boot = { demo: [], large: [] };
+  // The measure's own case is the villas; the seed of the lists above, projects too, is shown beside.
+  const bootSeeds = {
+    demo: demoSeed,
+    villas: writeSeed(path.join(workDir, 'seed-villas'), { villas: settings.large }),
+    both: seeds.large,
+  };
+  const boot = { demo: [], villas: [], both: [] };
   for (let round = 0; round < settings.rounds; round++) {
-    for (const which of round % 2 ? ['large', 'demo'] : ['demo', 'large']) {
+    const order = Object.keys(boot);
+    for (const which of round % 2 ? order.reverse() : order) {
       boot[which].push(
         await startAndMemory({
-          seedFile: which === 'demo' ? demoSeed : seeds.large,
+          seedFile: bootSeeds[which],
           dataDir: path.join(workDir, `boot-${which}-${round}`),
         }),
       );
@@ -276,18 +283,25 @@ try {
   }
   row(
     `Back end start-up, ${large} villas against the demo seed`,
-    pick(boot.large, 'startMs'),
+    pick(boot.villas, 'startMs'),
     pick(boot.demo, 'startMs'),
     ms,
     '—',
   );
   row(
     `Back end memory after one villa list, ${large} villas against the demo seed`,
-    pick(boot.large, 'rss'),
+    pick(boot.villas, 'rss'),
     pick(boot.demo, 'rss'),
     mb,
     '≤ 1.1',
     (r) => r <= 1.1,
+  );
+  row(
+    `Back end memory after one villa list, ${large} villas and ${large} projects against the demo seed`,
+    pick(boot.both, 'rss'),
+    pick(boot.demo, 'rss'),
+    mb,
+    '—',
   );
 } finally {
   await Promise.all(stops.map((stop) => stop()));

@@ -190,20 +190,33 @@ describe('seed loading', () => {
     });
   }
 
-  it('refuses to start without its seed file', async () => {
-    const tmp = tempDir();
-    try {
-      await assert.rejects(
-        startTestServer({
-          dataDir: path.join(tmp, 'data'),
-          seedFile: path.join(tmp, 'absent.json'),
-        }),
-        SeedError,
-      );
-    } finally {
-      fs.rmSync(tmp, { recursive: true, force: true });
-    }
-  });
+  // A changed seed is parsed in a child process: its faults must come back as the same errors.
+  const unusable: [string, (tmp: string) => string, RegExp][] = [
+    ['without its seed file', (tmp) => path.join(tmp, 'absent.json'), /cannot read the seed file/],
+    ['with a seed that is not JSON', (tmp) => writeSeed(tmp, '{"projets": ['), /is not valid JSON/],
+    [
+      'with a project id twice',
+      (tmp) => writeSeed(tmp, { ...fixture, projets: [fixture.projets[0], fixture.projets[0]] }),
+      /id 1 appears twice/,
+    ],
+  ];
+  for (const [name, seedFile, reason] of unusable) {
+    it(`refuses to start ${name}, saying why`, async () => {
+      const tmp = tempDir();
+      try {
+        await assert.rejects(
+          startTestServer({ dataDir: path.join(tmp, 'data'), seedFile: seedFile(tmp) }),
+          (err: unknown) => {
+            assert.ok(err instanceof SeedError);
+            assert.match(err.message, reason);
+            return true;
+          },
+        );
+      } finally {
+        fs.rmSync(tmp, { recursive: true, force: true });
+      }
+    });
+  }
 });
 
 // The demo catalogue the app runs on: every media path it names must be a file that is served.

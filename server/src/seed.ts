@@ -14,18 +14,29 @@ export function readSeed(file: string, publicUrl: string): Catalogue {
   return parseSeed(readSeedFile(file), file, trimUrl(publicUrl));
 }
 
-/**
- * Replaces the stored catalogue with the seed unless it was built from these very bytes and
- * media base: an unchanged seed costs no write, so a start on a full disk still serves.
- * Messages are left alone. Says whether the catalogue was rewritten.
- */
-export async function loadSeed(store: Store, file: string, publicUrl: string): Promise<boolean> {
+/** The seed's bytes and the tag they give with this media base, kept with the catalogue built from them. */
+function readSeedSource(file: string, publicUrl: string): { bytes: Buffer; base: string; source: string } {
   const bytes = readSeedFile(file);
   const base = trimUrl(publicUrl);
   const source = createHash('sha256')
     .update(`${CATALOGUE_FORMAT}\n${base}\n`)
     .update(bytes)
     .digest('hex');
+  return { bytes, base, source };
+}
+
+/** Whether the stored catalogue was built from this very seed and media base. */
+export async function seedIsStored(store: Store, file: string, publicUrl: string): Promise<boolean> {
+  return (await store.catalogueSource()) === readSeedSource(file, publicUrl).source;
+}
+
+/**
+ * Replaces the stored catalogue with the seed unless it was built from these very bytes and
+ * media base: an unchanged seed costs no write, so a start on a full disk still serves.
+ * Messages are left alone. Says whether the catalogue was rewritten.
+ */
+export async function loadSeed(store: Store, file: string, publicUrl: string): Promise<boolean> {
+  const { bytes, base, source } = readSeedSource(file, publicUrl);
   if ((await store.catalogueSource()) === source) return false;
   return store.replaceCatalogue(parseSeed(bytes, file, base), source);
 }

@@ -5,8 +5,8 @@ import { limitConnectionsPerAddress } from './connectionLimit.js';
 import type { Config } from './config.js';
 import { openStore } from './openStore.js';
 import { CatalogueAnswers } from './preparedAnswers.js';
+import { bringCatalogueUpToSeed } from './seedProcess.js';
 import type { Store } from './store.js';
-import { loadSeed } from './seed.js';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -25,7 +25,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const store = await openStore(config);
   let answers: CatalogueAnswers | undefined;
   try {
-    const seedLoaded = await loadSeed(store, config.seedFile, config.publicUrl);
+    const seedLoaded = await bringCatalogueUpToSeed(store, config);
     answers = await CatalogueAnswers.load(store, {
       common: commonHeaders(config.publicUrl),
       cacheControl: cacheControl(config),
