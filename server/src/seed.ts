@@ -15,7 +15,10 @@ export function readSeed(file: string, publicUrl: string): Catalogue {
 }
 
 /** The seed's bytes and the tag they give with this media base, kept with the catalogue built from them. */
-function readSeedSource(file: string, publicUrl: string): { bytes: Buffer; base: string; source: string } {
+function readSeedSource(
+  file: string,
+  publicUrl: string,
+): { bytes: Buffer; base: string; source: string } {
   const bytes = readSeedFile(file);
   const base = trimUrl(publicUrl);
   const source = createHash('sha256')
@@ -26,7 +29,11 @@ function readSeedSource(file: string, publicUrl: string): { bytes: Buffer; base:
 }
 
 /** Whether the stored catalogue was built from this very seed and media base. */
-export async function seedIsStored(store: Store, file: string, publicUrl: string): Promise<boolean> {
+export async function seedIsStored(
+  store: Store,
+  file: string,
+  publicUrl: string,
+): Promise<boolean> {
   return (await store.catalogueSource()) === readSeedSource(file, publicUrl).source;
 }
 

@@ -8,8 +8,7 @@ import type { Store } from './store.js';
 export type SeedJob = Pick<Config, 'dataDir' | 'databaseUrl' | 'seedFile' | 'publicUrl'>;
 
 export type SeedOutcome =
-  | { loaded: boolean }
-  | { error: { name: string; message: string; code: string | undefined } };
+  { loaded: boolean } | { error: { name: string; message: string; code: string | undefined } };
 
 // Beside this file, in its own form (.ts when run from source, .js once built).
 const CHILD = fileURLToPath(
