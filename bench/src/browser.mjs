@@ -1,4 +1,5 @@
 // Measures in Chromium: first paint, bytes sent, lists at two sizes, pictures fetched again.
+// Lists are timed in plain Chromium (plainChromium.mjs), the rest through Playwright.
 import { chromium } from '@playwright/test';
 
 const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
@@ -94,44 +95,78 @@ export async function appBytes(browser, baseURL, { pastSplash }) {
   }
 }
 
-async function heapAndDom(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, dom };
-}
-
+// Found in the page as a user sees them: the control by its accessible name, the card by its name
+// or its visible heading.
 const LISTS = {
   villas: {
     url: '/lumara/all',
-    open: (page) => page.getByRole('button', { name: 'Afficher la liste des villas' }).first(),
-    firstCard: (page) => page.getByRole('button', { name: /^VILLA NERIDE \S+, Villa 1$/ }).first(),
+    open: 'Afficher la liste des villas',
+    card: `[...document.querySelectorAll('[role=button][aria-label]')].find((e) =>
+      /^VILLA NERIDE \\S+, Villa 1$/.test(e.getAttribute('aria-label')))`,
   },
   projects: {
     url: '/projets',
-    open: (page) => page.getByRole('button', { name: 'TOUS NOS PROJETS' }),
-    firstCard: (page) => page.getByText('PROJET 1', { exact: true }).first(),
+    open: 'TOUS NOS PROJETS',
+    card: `[...document.querySelectorAll('[role=heading]')].find((e) => e.textContent === 'PROJET 1')`,
   },
 };
 
-/** Tap to first card of a list, then the page's heap and element count once the list has settled. */
-export async function listTiming(browser, baseURL, kind) {
+const shown = (e) =>
+  `((e) => { const r = e?.getBoundingClientRect(); return !!r && r.width > 0 && r.height > 0; })(${e})`;
+
+/**
+ * Tap to first card of a list, in the page's own clock from the pointer going down to the first
+ * frame that shows the card; then the page's heap and element count once the list has settled.
+ * In plain Chromium (see plainChromium.mjs), a fresh page each time, past the real splash.
+ */
+export async function listTiming(chromium, baseURL, kind) {
   const list = LISTS[kind];
-  const page = await newPage(browser, baseURL);
+  const page = await chromium.newPage();
   try {
-    await openPastSplash(page, list.url);
-    const button = list.open(page);
-    await button.waitFor();
-    const started = Date.now();
-    await button.click();
-    await list.firstCard(page).waitFor({ timeout: 120_000 });
-    const ms = Date.now() - started;
+    await page.goto(baseURL + list.url);
+    const button = `[...document.querySelectorAll('[role=button]')].find((e) => e.getAttribute('aria-label') === ${JSON.stringify(list.open)})`;
+    const at = await page.evaluate(`new Promise((resolve, reject) => {
+      const ends = Date.now() + 30000;
+      const look = () => {
+        const e = ${button};
+        if (${shown('e')}) {
+          // In the middle of the screen, clear of the bars, as a user would tap it.
+          e.scrollIntoView({ block: 'center' });
+          requestAnimationFrame(() => {
+            const r = e.getBoundingClientRect();
+            resolve({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+          });
+        } else if (Date.now() > ends) reject(new Error('no ${list.open} button'));
+        else setTimeout(look, 50);
+      };
+      look();
+    })`);
+    await page.evaluate(`{
+      window.benchTap = undefined;
+      addEventListener('pointerdown', () => (window.benchTap = performance.now()), { capture: true, once: true });
+      window.benchCard = new Promise((resolve) => {
+        const look = () => (${shown(list.card)} ? resolve(performance.now()) : requestAnimationFrame(look));
+        requestAnimationFrame(look);
+      });
+      // The completion value: not the promise, which the evaluation would wait for.
+      undefined;
+    }`);
+    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+      await page.call('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+    }
+    const ms = await page.evaluate(`Promise.race([
+      window.benchCard.then((t) => t - window.benchTap),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no first card')), 120000)),
+    ])`);
     // What the page holds once the list has drawn the cards it draws beyond the screen.
-    await page.waitForTimeout(1500);
-    return { ms, ...(await heapAndDom(page)) };
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.call('HeapProfiler.collectGarbage');
+    // The buffers and external strings the heap holds count too: a decoded answer is one of them.
+    const { usedSize, backingStorageSize = 0 } = await page.call('Runtime.getHeapUsage');
+    const dom = await page.evaluate(`document.getElementsByTagName('*').length`);
+    return { ms, heap: usedSize + backingStorageSize, dom };
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
@@ -144,7 +179,7 @@ export async function picturesAgain(browser, baseURL) {
   });
   try {
     await openPastSplash(page, '/lumara/all');
-    await LISTS.villas.open(page).click();
+    await page.getByRole('button', { name: LISTS.villas.open }).first().click();
     const card = page.getByRole('button', { name: /^VILLA NERIDE/ }).first();
     for (let i = 0; i < 2; i++) {
       await card.click();

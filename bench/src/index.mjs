@@ -11,6 +11,7 @@ import { appBytes, firstPaint, launchBrowser, listTiming, picturesAgain } from '
 import { buildApp, buildBlank } from './builds.mjs';
 import { demoSeed, writeSeed } from './catalogue.mjs';
 import { audit } from './lighthouse.mjs';
+import { launchPlainChromium } from './plainChromium.mjs';
 import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
 import { scriptsBeforeSplash } from './bundle.mjs';
 
@@ -65,6 +66,7 @@ function step(text) {
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 const stops = [];
 const browser = await launchBrowser();
+const plain = await launchPlainChromium();
 try {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
@@ -201,7 +203,7 @@ try {
           );
         }
         for (const kind of ['villas', 'projects'])
-          lists[kind][size].push(await listTiming(browser, server.url, kind));
+          lists[kind][size].push(await listTiming(plain, server.url, kind));
       } finally {
         await server.stop();
       }
@@ -306,6 +308,7 @@ try {
 } finally {
   await Promise.all(stops.map((stop) => stop()));
   await browser.close();
+  await plain.close();
   fs.rmSync(workDir, { recursive: true, force: true });
 }
 

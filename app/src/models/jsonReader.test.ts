@@ -110,6 +110,26 @@ describe('numbers as written', () => {
     );
   });
 
+  // Texts of such numbers, put wherever a value stands and spaced in every way JSON allows.
+  it('keeps the text of every number a JS number would change, wherever it stands', () => {
+    const placed = fc.tuple(anyJson, fc.array(numberText, { minLength: 1, maxLength: 4 }), spacing);
+    fc.assert(
+      fc.property(placed, ([filler, numbers, space]) => {
+        const mark = (i: number) => `\u0001${i}\u0001`;
+        const shape = { filler, list: numbers.map((_, i) => mark(i)), last: mark(0) };
+        let text = JSON.stringify(shape, null, space);
+        numbers.forEach(({ text: n }, i) => (text = text.replace(JSON.stringify(mark(i)), n)));
+        text = text.replace(JSON.stringify(mark(0)), numbers[0]!.text);
+        const read = parseJson(text) as { list: JsonValue[]; last: JsonValue };
+        const expected = ({ text: n, integer }: { text: string; integer: boolean }) =>
+          integer && n.replace('-', '').length <= 15 ? Number(n) : n;
+        const written = (v: JsonValue) => (v instanceof JsonNumber ? v.value : v);
+        expect(read.list.map(written)).toEqual(numbers.map(expected));
+        expect(written(read.last)).toEqual(expected(numbers[0]!));
+      }),
+    );
+  });
+
   it.each(['120.0', '1.2e2', '120.5', '1E2', '12345678901234567'])(
     'keeps the text of %s',
     (text) => {

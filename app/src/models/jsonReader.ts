@@ -194,12 +194,34 @@ function readKey(): string {
   return key;
 }
 
+// A number that a JS number would not keep as written (a fraction, an exponent, 16 digits or more)
+// where a value can start: at the very start, or after a colon, a comma or an opening bracket.
+// Inside a text the pattern is harmless; it only sends that text to the reader below.
+const INEXACT_NUMBER = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+
+/**
+ * Standard JSON; the last of duplicate keys wins and "__proto__" is data, as with JSON.parse.
+ * Throws a SyntaxError for text that is not exactly one JSON value. A text whose numbers are all
+ * short plain integers reads the same either way, so JSON.parse, several times faster, reads it;
+ * any other text, or one that JSON.parse refuses (for the reader's own message), is read below.
+ */
+export function readJson(text: string): ReadValue {
+  if (!INEXACT_NUMBER.test(text)) {
+    try {
+      return JSON.parse(text) as ReadValue;
+    } catch {
+      // Read again below, for the position and the reason.
+    }
+  }
+  return readByHand(text);
+}
+
 /**
  * Standard JSON in one pass, without recursion: any depth of nesting reads without touching the
  * call stack. Objects and arrays are plain ones; the last of duplicate keys wins, as with
  * JSON.parse. Throws a SyntaxError for text that is not exactly one JSON value.
  */
-export function readJson(text: string): ReadValue {
+function readByHand(text: string): ReadValue {
   src = text;
   at = 0;
   try {
