@@ -2,12 +2,14 @@
 // Lists are timed in plain Chromium (plainChromium.mjs), the rest through Playwright.
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_PATH, QUIET_FLAGS } from './chromium.mjs';
+
 const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
 
 export function launchBrowser() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    executablePath: CHROMIUM_PATH,
+    args: QUIET_FLAGS,
   });
 }
 

@@ -2,11 +2,13 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { CHROMIUM_PATH } from './chromium.mjs';
+
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 export async function audit(url, categories = CATEGORIES) {
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromePath: CHROMIUM_PATH,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {

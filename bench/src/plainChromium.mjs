@@ -6,18 +6,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { CHROMIUM_PATH, QUIET_FLAGS } from './chromium.mjs';
+
 export async function launchPlainChromium() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-chromium-'));
   const child = spawn(
-    process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    CHROMIUM_PATH,
     [
       '--headless=new',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
+      ...QUIET_FLAGS,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],

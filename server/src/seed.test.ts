@@ -172,50 +172,47 @@ describe('seed loading', () => {
       /projets\[0\]\.fini/,
     ],
   ];
+  const refused = (reason: RegExp) => (err: unknown) => {
+    assert.ok(err instanceof SeedError);
+    assert.match(err.message, reason);
+    return true;
+  };
+  async function inTempDir(test: (tmp: string) => unknown): Promise<void> {
+    const tmp = tempDir();
+    try {
+      await test(tmp);
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+
   for (const [name, catalogue, reason] of broken) {
-    it(`refuses a seed with ${name}, saying where`, () => {
-      const tmp = tempDir();
-      try {
+    it(`refuses a seed with ${name}, saying where`, () =>
+      inTempDir((tmp) =>
         assert.throws(
           () => readSeed(writeSeed(tmp, catalogue), 'http://localhost:8080'),
-          (err: unknown) => {
-            assert.ok(err instanceof SeedError);
-            assert.match(err.message, reason);
-            return true;
-          },
-        );
-      } finally {
-        fs.rmSync(tmp, { recursive: true, force: true });
-      }
-    });
+          refused(reason),
+        ),
+      ));
   }
 
   // A changed seed is parsed in a child process: its faults must come back as the same errors.
-  const unusable: [string, (tmp: string) => string, RegExp][] = [
-    ['without its seed file', (tmp) => path.join(tmp, 'absent.json'), /cannot read the seed file/],
-    ['with a seed that is not JSON', (tmp) => writeSeed(tmp, '{"projets": ['), /is not valid JSON/],
-    [
-      'with a project id twice',
-      (tmp) => writeSeed(tmp, { ...fixture, projets: [fixture.projets[0], fixture.projets[0]] }),
-      /id 1 appears twice/,
-    ],
+  const atStart: [string, unknown, RegExp][] = [
+    ['no seed file', undefined, /cannot read the seed file/],
+    ...broken.filter(([name]) => name === 'text that is not JSON' || name === 'a project id twice'),
   ];
-  for (const [name, seedFile, reason] of unusable) {
-    it(`refuses to start ${name}, saying why`, async () => {
-      const tmp = tempDir();
-      try {
-        await assert.rejects(
-          startTestServer({ dataDir: path.join(tmp, 'data'), seedFile: seedFile(tmp) }),
-          (err: unknown) => {
-            assert.ok(err instanceof SeedError);
-            assert.match(err.message, reason);
-            return true;
-          },
-        );
-      } finally {
-        fs.rmSync(tmp, { recursive: true, force: true });
-      }
-    });
+  for (const [name, catalogue, reason] of atStart) {
+    it(`refuses to start with ${name}, saying why`, () =>
+      inTempDir((tmp) =>
+        assert.rejects(
+          startTestServer({
+            dataDir: path.join(tmp, 'data'),
+            seedFile:
+              catalogue === undefined ? path.join(tmp, 'absent.json') : writeSeed(tmp, catalogue),
+          }),
+          refused(reason),
+        ),
+      ));
   }
 });
 

@@ -216,11 +216,7 @@ export function readJson(text: string): ReadValue {
   return readByHand(text);
 }
 
-/**
- * Standard JSON in one pass, without recursion: any depth of nesting reads without touching the
- * call stack. Objects and arrays are plain ones; the last of duplicate keys wins, as with
- * JSON.parse. Throws a SyntaxError for text that is not exactly one JSON value.
- */
+/** One pass with its own stack, without recursion: any depth of nesting reads. */
 function readByHand(text: string): ReadValue {
   src = text;
   at = 0;
