@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PresentationModel } from '@/models/PresentationModel';
 import { fetchPresentation } from '@/repositories/PresentationRepository';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { usePending } from '@/screens/shared/usePending';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
 
 export default function AboutUs() {

@@ -2,11 +2,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import { ActualiteRepository } from '@/repositories/ActualiteRepository';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { usePending } from '@/screens/shared/usePending';
-import TitleBand from '@/screens/shared/TitleBand';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { usePending } from '@/pending/usePending';
+import TitleBand from '@/furniture/TitleBand';
 import { fontSizes, useScreenSizes } from '@/theme';
 
 import NewsCard, { NewsDivider } from './NewsCard';

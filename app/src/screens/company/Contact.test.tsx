@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { fakeResponse } from '@/testing/fakeFetch';
-import { hideToast, ToastHost } from '@/screens/shared/Toast';
+import { hideToast, ToastHost } from '@/ui/Toast';
 
 import Contact from './Contact';
 

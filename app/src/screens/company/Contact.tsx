@@ -1,8 +1,8 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_BAR_HEIGHT } from '@/screens/shared/BaseAppBar';
-import TitleBand from '@/screens/shared/TitleBand';
+import { APP_BAR_HEIGHT } from '@/furniture/BaseAppBar';
+import TitleBand from '@/furniture/TitleBand';
 import { colors, fontSizes, spacing, useScreenSizes } from '@/theme';
 
 import ContactField from './ContactField';

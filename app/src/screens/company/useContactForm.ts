@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routes } from '@/navigation/routes';
 import { sendForm } from '@/repositories/MessageRepository';
-import { showToast } from '@/screens/shared/Toast';
+import { showToast } from '@/ui/Toast';
 
 import {
   type ContactErrors,

@@ -12,12 +12,12 @@ import { fetchVillas } from '@/repositories/VillaRepository';
 import { opener } from '@/screens/lumara/ListVillas';
 import VillaListCard from '@/screens/lumara/VillaListCard';
 import ProjectCard from '@/screens/projects/ProjectCard';
-import { cardStyles } from '@/screens/shared/cardStyles';
-import EmptyNotice from '@/screens/shared/EmptyNotice';
-import { REMOVE_FAVOURITE } from '@/screens/shared/FavouriteButton';
-import { WaitingView } from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
+import { cardStyles } from '@/ui/cardStyles';
+import EmptyNotice from '@/ui/EmptyNotice';
+import { REMOVE_FAVOURITE } from '@/favourites/FavouriteButton';
+import { WaitingView } from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
 import {
   colors,
   fontSizes,

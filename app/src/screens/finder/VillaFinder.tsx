@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { opener } from '@/screens/lumara/ListVillas';
 import VillaListCard from '@/screens/lumara/VillaListCard';
-import EmptyNotice, { SmallButton } from '@/screens/shared/EmptyNotice';
-import { FailureView, WaitingView } from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
-import { useAddressState } from '@/screens/shared/useAddressState';
-import { usePending } from '@/screens/shared/usePending';
+import EmptyNotice, { SmallButton } from '@/ui/EmptyNotice';
+import { FailureView, WaitingView } from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
+import { useAddressState } from '@/navigation/useAddressState';
+import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import FinderFilters from './FinderFilters';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectVillas, villaIdText, type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import VillaListCard from './VillaListCard';

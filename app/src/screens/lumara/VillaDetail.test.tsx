@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { type VillaRecord } from '@/models/villa';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { FAILURE_TEXT } from '@/pending/PendingView';
 
 import VillaDetail, { VILLA_GONE_TEXT } from './VillaDetail';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProjetModel } from '@/models/ProjetModel';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import FitText from '@/screens/shared/FitText';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import FitText from '@/ui/FitText';
+import { headingLevel } from '@/furniture/TitleBand';
 import {
   colors,
   fontSizes,

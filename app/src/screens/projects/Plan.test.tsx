@@ -9,7 +9,7 @@ import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
-import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { FAILURE_TEXT } from '@/pending/PendingView';
 import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 

@@ -4,11 +4,11 @@ import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TechnicalSheet from '@/screens/shared/TechnicalSheet';
-import { useHandedRecord } from '@/screens/shared/useHandedRecord';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TechnicalSheet from '@/sheets/TechnicalSheet';
+import { useHandedRecord } from '@/navigation/useHandedRecord';
+import { usePending } from '@/pending/usePending';
 import { useScreenSizes } from '@/theme';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import FitText from '@/screens/shared/FitText';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
-import { usePending } from '@/screens/shared/usePending';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import FitText from '@/ui/FitText';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
+import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import ProjectSheetTitle from './ProjectSheetTitle';

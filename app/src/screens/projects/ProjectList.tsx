@@ -6,11 +6,11 @@ import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { debugLog } from '@/platform/debugLog';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
-import { useAddressState } from '@/screens/shared/useAddressState';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
+import { useAddressState } from '@/navigation/useAddressState';
+import { usePending } from '@/pending/usePending';
 import { colors, spacing, useScreenSizes } from '@/theme';
 
 import ProjectCard from './ProjectCard';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { LOADING_TEXT } from './PendingView';
+import { LOADING_TEXT } from '@/pending/PendingView';
 
 export type ProgressRingProps = {
   /** Downloaded fraction from 0 to 1, or null when the size is unknown: the ring then just turns. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, useScreenSizes } from '@/theme';
 
-import { pictureA11y } from './a11y';
+import { pictureA11y } from '@/ui/a11y';
 import { DOT_REST, dotLit, nextPage, PAGE_COUNT, PICTURES, TICK_MS } from './carousel';
 
 // What the phone and browser carousels draw alike; only the way they move differs.

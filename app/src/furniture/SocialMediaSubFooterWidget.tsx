@@ -5,16 +5,16 @@ import { Consts } from '@/config/Consts';
 import { openLink } from '@/platform/openLink';
 import { colors, spacing } from '@/theme';
 
-import { pictureA11y } from './a11y';
+import { pictureA11y } from '@/ui/a11y';
 
 const links = [
   {
     label: 'Localisation',
-    icon: require('../../../assets/icon/maps.png'),
+    icon: require('../../assets/icon/maps.png'),
     url: Consts.localisation,
   },
-  { label: 'Facebook', icon: require('../../../assets/icon/facebook.png'), url: Consts.facebook },
-  { label: 'Site web', icon: require('../../../assets/icon/web.png'), url: Consts.website },
+  { label: 'Facebook', icon: require('../../assets/icon/facebook.png'), url: Consts.facebook },
+  { label: 'Site web', icon: require('../../assets/icon/web.png'), url: Consts.website },
 ] as const;
 
 /** The social bar: map location, Facebook page and web site. */

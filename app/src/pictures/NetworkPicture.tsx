@@ -5,9 +5,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Consts } from '@/config/Consts';
 import { colors, type PictureFallback, pictureFallbacks, spacing } from '@/theme';
 
-import { pictureA11y } from './a11y';
-import Icon from './Icon';
-import { LOADING_TEXT } from './PendingView';
+import { pictureA11y } from '@/ui/a11y';
+import Icon from '@/ui/Icon';
+import { LOADING_TEXT } from '@/pending/PendingView';
 import ProgressRing from './ProgressRing';
 
 type Props = {

@@ -5,7 +5,7 @@ import { colors } from '@/theme';
 
 import { focusOn, onEscapeKey, trapTab } from './a11y';
 import Icon from './Icon';
-import { useBackCloses } from './useBackCloses';
+import { useBackCloses } from '@/navigation/useBackCloses';
 
 type Props = {
   open: boolean;

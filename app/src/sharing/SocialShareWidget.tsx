@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { openLink } from '@/platform/openLink';
 import { colors, pressedStyles } from '@/theme';
 
-import Icon, { type IconName } from './Icon';
+import Icon, { type IconName } from '@/ui/Icon';
 import { type ShareContent, shareUrl, SocialMedia } from './shareLinks';
 
 /** The brand marks come from the brands set, the e-mail square from the solid one. */

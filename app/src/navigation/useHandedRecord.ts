@@ -1,6 +1,6 @@
-import { received } from '@/navigation/handoff';
+import { received } from './handoff';
 
-import { usePending } from './usePending';
+import { usePending } from '@/pending/usePending';
 
 /**
  * The record the previous screen handed over for this id, or, when there is none (the page was

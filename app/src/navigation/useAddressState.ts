@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import type { QueryParams } from './textMatch';
+import type { QueryParams } from '@/search/textMatch';
 
 /**
  * A screen's choices kept in its address: read from the query once when the screen opens, written

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
-import { favourites, useIsFavourite } from '@/favourites/useFavourites';
+import type { FavouriteKind, FavouriteRecord } from './favourites';
+import { favourites, useIsFavourite } from './useFavourites';
 import { colors, fontSizes, pressedStyles } from '@/theme';
 
-import Icon from './Icon';
+import Icon from '@/ui/Icon';
 
 export const ADD_FAVOURITE = 'Ajouter aux favoris';
 export const REMOVE_FAVOURITE = 'Retirer des favoris';

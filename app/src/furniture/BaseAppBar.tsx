@@ -8,8 +8,8 @@ import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { colors, shadows, spacing } from '@/theme';
 
-import { pictureA11y } from './a11y';
-import Icon, { type IconName } from './Icon';
+import { pictureA11y } from '@/ui/a11y';
+import Icon, { type IconName } from '@/ui/Icon';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -4,7 +4,7 @@ import { AppCache } from '@/config/AppCache';
 import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { footerLines } from './contactFooter';
-import FitText from './FitText';
+import FitText from '@/ui/FitText';
 
 /** Address, e-mail and phone numbers of the group, read from the start-up cache at every draw. */
 export default function ContactUsFooter() {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Consts } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import { openPhoneCall } from '@/platform/openLink';
-import Icon from '@/screens/shared/Icon';
+import Icon from '@/ui/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 const actions = [

@@ -14,8 +14,8 @@ import {
 } from '@/theme';
 
 import ActionRow from './ActionRow';
-import NetworkPicture from './NetworkPicture';
-import TitleBand, { headingLevel } from './TitleBand';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 
 export type SheetLine = { label: string; value: string };
 

@@ -2,13 +2,13 @@
 
 /** The seven cover pictures, in their order. */
 export const PICTURES: readonly number[] = [
-  require('../../../assets/images/1.jpg'),
-  require('../../../assets/images/2.jpg'),
-  require('../../../assets/images/3.png'),
-  require('../../../assets/images/4.jpg'),
-  require('../../../assets/images/fini.jpg'),
-  require('../../../assets/images/6.jpg'),
-  require('../../../assets/images/7.png'),
+  require('../../assets/images/1.jpg'),
+  require('../../assets/images/2.jpg'),
+  require('../../assets/images/3.png'),
+  require('../../assets/images/4.jpg'),
+  require('../../assets/images/fini.jpg'),
+  require('../../assets/images/6.jpg'),
+  require('../../assets/images/7.png'),
 ];
 
 /** Passed to the page maths: a worklet's default parameters cannot read the values it captures. */

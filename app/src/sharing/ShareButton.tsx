@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, textStyles } from '@/theme';
 
-import DialogFrame, { DialogCloseButton } from './DialogFrame';
-import Icon from './Icon';
+import DialogFrame, { DialogCloseButton } from '@/ui/DialogFrame';
+import Icon from '@/ui/Icon';
 import type { ShareContent } from './shareLinks';
 import SocialShareWidget from './SocialShareWidget';
 

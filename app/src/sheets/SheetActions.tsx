@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
 import { colors, spacing } from '@/theme';
 
-import FavouriteButton from './FavouriteButton';
-import ShareButton from './ShareButton';
-import type { ShareContent } from './shareLinks';
+import FavouriteButton from '@/favourites/FavouriteButton';
+import ShareButton from '@/sharing/ShareButton';
+import type { ShareContent } from '@/sharing/shareLinks';
 
 type Props<K extends FavouriteKind> = {
   kind: K;
