@@ -4,6 +4,7 @@ import { AppCache } from '@/config/AppCache';
 import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { footerLines } from './contactFooter';
+import PhoneLink from './PhoneLink';
 import FitText from '@/ui/FitText';
 
 /** Address, e-mail and phone numbers of the group, read from the start-up cache at every draw. */
@@ -28,11 +29,15 @@ export default function ContactUsFooter() {
         {email}
       </FitText>
       <Text style={styles.phoneRow}>
-        {phonePieces.map((piece, index) => (
-          <Text key={index} style={styles.phonePiece}>
-            {piece}
-          </Text>
-        ))}
+        {phonePieces.map(({ text, call }, index) =>
+          call === undefined ? (
+            <Text key={index} style={styles.phonePiece}>
+              {text}
+            </Text>
+          ) : (
+            <PhoneLink key={index} number={call} style={styles.phonePiece} />
+          ),
+        )}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Listing } from '@/inquiry/visitRequest';
 import { routes } from '@/navigation/routes';
 import {
   colors,
@@ -32,6 +33,8 @@ export type SheetSettings = {
   onPhotos: () => void;
   /** Controls shown under the two bars. */
   actions?: ReactNode;
+  /** What the sheet shows, for the visit request and the chat under it. */
+  listing?: Listing;
 };
 
 /** The technical sheet shared by an apartment type and a villa. */
@@ -104,7 +107,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
           />
         </View>
       </View>
-      <ActionRow />
+      <ActionRow listing={sheet.listing} />
     </View>
   );
 }

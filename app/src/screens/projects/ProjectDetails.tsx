@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
+import { projectListing } from '@/inquiry/visitRequest';
+import VisitButton from '@/inquiry/VisitButton';
 import FitText from '@/ui/FitText';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import PendingView from '@/pending/PendingView';
@@ -44,6 +46,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
                 {projet.description}
               </FitText>
             </View>
+            <VisitButton listing={projectListing(projet.nom)} />
             <View style={{ width: w(100), alignSelf: 'center' }}>
               <TitleBand
                 title="Plan de Situation"
