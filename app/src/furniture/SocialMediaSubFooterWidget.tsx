@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
+import { useLayout } from '@/layout/useLayout';
 import { openLink } from '@/platform/openLink';
 import { colors, spacing } from '@/theme';
 
@@ -19,9 +20,10 @@ const links = [
 
 /** The social bar: map location, Facebook page and web site. */
 export default function SocialMediaSubFooterWidget() {
+  const { wide, textWidth } = useLayout();
   return (
     <View style={styles.strip}>
-      <View style={styles.row}>
+      <View style={[styles.row, wide && { width: textWidth, alignSelf: 'center' }]}>
         {links.map(({ label, icon, url }) => (
           <Pressable
             key={label}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -13,8 +13,12 @@ import { focusOn, onEscapeKey, pictureA11y, unreachable } from '@/ui/a11y';
 import { AppBarView, HeaderButton } from '@/furniture/BaseAppBar';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import NetworkPicture from '@/pictures/NetworkPicture';
+import GridCell from '@/layout/GridCell';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid, type Grid } from '@/layout/useGrid';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import { cardMargin } from '@/ui/cardStyles';
 import TeaserCard from '@/ui/TeaserCard';
 import { usePending } from '@/pending/usePending';
 import { colors, pictureFallbacks, useScreenSizes } from '@/theme';
@@ -29,6 +33,8 @@ export const PROJECTS_TILE_TEXT =
 
 function Home({ twin }: { twin: HomeTwin }) {
   const { w, h } = useScreenSizes();
+  // A desktop shows the three teasers in a row; a tablet one under the other, as wide as the column.
+  const grid = useGrid(3);
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -69,57 +75,79 @@ function Home({ twin }: { twin: HomeTwin }) {
         />
         <ScreenFrame>
           <CarouselCouverture />
-          {owner.status === 'done' && (
-            <TeaserCard
-              heading={'Devenir propriétaire'.toUpperCase()}
-              body={owner.value.texte_1}
-              bodyLineHeight={1.3}
-              onPress={() => router.push(routes.owner)}
-              picture={
-                <NetworkPicture
-                  uri={owner.value.image1}
-                  style={styles.fill}
-                  ringColor={colors.materialBlue}
-                  fallback={pictureFallbacks.cover}
+          <Teasers grid={grid}>
+            {owner.status === 'done' && (
+              <Teaser grid={grid}>
+                <TeaserCard
+                  heading={'Devenir propriétaire'.toUpperCase()}
+                  body={owner.value.texte_1}
+                  bodyLineHeight={1.3}
+                  onPress={() => router.push(routes.owner)}
+                  picture={
+                    <NetworkPicture
+                      uri={owner.value.image1}
+                      style={styles.fill}
+                      ringColor={colors.materialBlue}
+                      fallback={pictureFallbacks.cover}
+                    />
+                  }
                 />
-              }
-            />
-          )}
-          <PendingView pending={presentation} height={h(33)}>
-            {(record) => (
+              </Teaser>
+            )}
+            <Teaser grid={grid}>
+              <PendingView pending={presentation} height={h(33)}>
+                {(record) => (
+                  <TeaserCard
+                    heading={record.titre}
+                    body={record.description}
+                    bodyFixedSize={12}
+                    onPress={() => router.push(routes.aboutUs)}
+                    picture={
+                      <NetworkPicture
+                        uri={record.image1}
+                        style={styles.fill}
+                        ringColor={colors.materialBlue}
+                        fallback={pictureFallbacks.cover}
+                      />
+                    }
+                  />
+                )}
+              </PendingView>
+            </Teaser>
+            <Teaser grid={grid}>
               <TeaserCard
-                heading={record.titre}
-                body={record.description}
-                bodyFixedSize={12}
-                onPress={() => router.push(routes.aboutUs)}
+                heading={'Nos projet'.toUpperCase()}
+                body={PROJECTS_TILE_TEXT}
+                style={grid.wide ? undefined : styles.projectsTile}
+                onPress={() => router.push(routes.projectHub)}
                 picture={
-                  <NetworkPicture
-                    uri={record.image1}
+                  <Image
+                    source={projectsPicture}
                     style={styles.fill}
-                    ringColor={colors.materialBlue}
-                    fallback={pictureFallbacks.cover}
+                    contentFit="cover"
+                    {...pictureA11y(undefined)}
                   />
                 }
               />
-            )}
-          </PendingView>
-          <TeaserCard
-            heading={'Nos projet'.toUpperCase()}
-            body={PROJECTS_TILE_TEXT}
-            style={styles.projectsTile}
-            onPress={() => router.push(routes.projectHub)}
-            picture={
-              <Image
-                source={projectsPicture}
-                style={styles.fill}
-                contentFit="cover"
-                {...pictureA11y(undefined)}
-              />
-            }
-          />
+            </Teaser>
+          </Teasers>
         </ScreenFrame>
       </View>
     </Drawer>
+  );
+}
+
+function Teasers({ grid, children }: { grid: Grid; children: ReactNode }) {
+  return grid.wide ? <View style={[styles.teasers, grid.rowStyle]}>{children}</View> : children;
+}
+
+function Teaser({ grid, children }: { grid: Grid; children: ReactNode }) {
+  return grid.wide ? (
+    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
+      {children}
+    </GridCell>
+  ) : (
+    children
   );
 }
 
@@ -135,5 +163,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   drawer: { backgroundColor: colors.white, elevation: 16 },
   fill: { flex: 1, width: '100%', height: '100%' },
+  teasers: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: GRID_GAP },
   projectsTile: { marginTop: 0, marginBottom: 15 },
 });
