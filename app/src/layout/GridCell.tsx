@@ -10,13 +10,15 @@ type Props = {
   phoneInset: number;
   /** The card's own margin, cancelled so that the card's edges meet the grid's. */
   cardMargin?: number;
+  /** No gap under the card: the rows are spaced by their container. */
+  last?: boolean;
   children: ReactNode;
 };
 
 /** One card of a wide grid, with the proportions it has on a phone. */
-export default function GridCell({ grid, phoneInset, cardMargin = 0, children }: Props) {
+export default function GridCell({ grid, phoneInset, cardMargin = 0, last, children }: Props) {
   return (
-    <View style={grid.cellStyle}>
+    <View style={[grid.cellStyle, last && styles.last]}>
       <View style={cardMargin > 0 && [styles.cancel, { margin: -cardMargin }]}>
         <LayoutRegion phoneWidth={grid.cellWidth + 2 * phoneInset}>{children}</LayoutRegion>
       </View>
@@ -26,4 +28,5 @@ export default function GridCell({ grid, phoneInset, cardMargin = 0, children }:
 
 const styles = StyleSheet.create({
   cancel: { alignItems: 'stretch' },
+  last: { marginBottom: 0 },
 });

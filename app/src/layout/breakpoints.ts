@@ -66,5 +66,10 @@ export function cellWidth(width: number, columns: number, gap = GRID_GAP): numbe
   return (width - gap * (columns - 1)) / columns;
 }
 
+/** The cover band on a desktop: two of the grid's three columns; elsewhere as wide as the column. */
+export function heroWidth(layout: Layout): number | null {
+  return layout.widthClass === 'desktop' ? 2 * cellWidth(layout.contentWidth, 3) + GRID_GAP : null;
+}
+
 /** The phone the screens were drawn for: a region laid out "as a phone" keeps its proportions. */
 export const REFERENCE_PHONE = { width: 390, height: 844 } as const;

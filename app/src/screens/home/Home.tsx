@@ -74,76 +74,86 @@ function Home({ twin }: { twin: HomeTwin }) {
           }
         />
         <ScreenFrame>
-          <CarouselCouverture />
-          <Teasers grid={grid}>
-            {owner.status === 'done' && (
-              <Teaser grid={grid}>
-                <TeaserCard
-                  heading={'Devenir propriétaire'.toUpperCase()}
-                  body={owner.value.texte_1}
-                  bodyLineHeight={1.3}
-                  onPress={() => router.push(routes.owner)}
-                  picture={
-                    <NetworkPicture
-                      uri={owner.value.image1}
-                      style={styles.fill}
-                      ringColor={colors.materialBlue}
-                      fallback={pictureFallbacks.cover}
-                    />
-                  }
-                />
-              </Teaser>
-            )}
-            <Teaser grid={grid}>
-              <PendingView pending={presentation} height={h(33)}>
-                {(record) => (
+          <Top grid={grid}>
+            <CarouselCouverture />
+            <Teasers grid={grid}>
+              {owner.status === 'done' && (
+                <Teaser grid={grid}>
                   <TeaserCard
-                    heading={record.titre}
-                    body={record.description}
-                    bodyFixedSize={12}
-                    onPress={() => router.push(routes.aboutUs)}
+                    heading={'Devenir propriétaire'.toUpperCase()}
+                    body={owner.value.texte_1}
+                    bodyLineHeight={1.3}
+                    onPress={() => router.push(routes.owner)}
                     picture={
                       <NetworkPicture
-                        uri={record.image1}
+                        uri={owner.value.image1}
                         style={styles.fill}
                         ringColor={colors.materialBlue}
                         fallback={pictureFallbacks.cover}
                       />
                     }
                   />
-                )}
-              </PendingView>
-            </Teaser>
-            <Teaser grid={grid}>
-              <TeaserCard
-                heading={'Nos projet'.toUpperCase()}
-                body={PROJECTS_TILE_TEXT}
-                style={grid.wide ? undefined : styles.projectsTile}
-                onPress={() => router.push(routes.projectHub)}
-                picture={
-                  <Image
-                    source={projectsPicture}
-                    style={styles.fill}
-                    contentFit="cover"
-                    {...pictureA11y(undefined)}
-                  />
-                }
-              />
-            </Teaser>
-          </Teasers>
+                </Teaser>
+              )}
+              <Teaser grid={grid}>
+                <PendingView pending={presentation} height={h(33)}>
+                  {(record) => (
+                    <TeaserCard
+                      heading={record.titre}
+                      body={record.description}
+                      bodyFixedSize={12}
+                      onPress={() => router.push(routes.aboutUs)}
+                      picture={
+                        <NetworkPicture
+                          uri={record.image1}
+                          style={styles.fill}
+                          ringColor={colors.materialBlue}
+                          fallback={pictureFallbacks.cover}
+                        />
+                      }
+                    />
+                  )}
+                </PendingView>
+              </Teaser>
+              <Teaser grid={grid}>
+                <TeaserCard
+                  heading={'Nos projet'.toUpperCase()}
+                  body={PROJECTS_TILE_TEXT}
+                  style={grid.wide ? undefined : styles.projectsTile}
+                  onPress={() => router.push(routes.projectHub)}
+                  picture={
+                    <Image
+                      source={projectsPicture}
+                      style={styles.fill}
+                      contentFit="cover"
+                      {...pictureA11y(undefined)}
+                    />
+                  }
+                />
+              </Teaser>
+            </Teasers>
+          </Top>
         </ScreenFrame>
       </View>
     </Drawer>
   );
 }
 
+/** On a desktop the cover band and, beside it, the teasers one under the other. */
+function Top({ grid, children }: { grid: Grid; children: ReactNode }) {
+  return grid.columns > 1 ? <View style={[styles.top, grid.rowStyle]}>{children}</View> : children;
+}
+
 function Teasers({ grid, children }: { grid: Grid; children: ReactNode }) {
-  return grid.wide ? <View style={[styles.teasers, grid.rowStyle]}>{children}</View> : children;
+  if (grid.columns > 1) {
+    return <View style={[styles.sideTeasers, { width: grid.cellWidth }]}>{children}</View>;
+  }
+  return grid.wide ? <View style={styles.teasers}>{children}</View> : children;
 }
 
 function Teaser({ grid, children }: { grid: Grid; children: ReactNode }) {
   return grid.wide ? (
-    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
+    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin} last={grid.columns > 1}>
       {children}
     </GridCell>
   ) : (
@@ -163,6 +173,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   drawer: { backgroundColor: colors.white, elevation: 16 },
   fill: { flex: 1, width: '100%', height: '100%' },
-  teasers: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: GRID_GAP },
+  top: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: GRID_GAP },
+  sideTeasers: { justifyContent: 'space-between' },
+  teasers: { paddingTop: GRID_GAP },
   projectsTile: { marginTop: 0, marginBottom: 15 },
 });
