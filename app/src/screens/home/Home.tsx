@@ -14,14 +14,15 @@ import { AppBarView, HeaderButton } from '@/furniture/BaseAppBar';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import GridCell from '@/layout/GridCell';
-import { GRID_GAP } from '@/layout/breakpoints';
+import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useGrid, type Grid } from '@/layout/useGrid';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { cardMargin } from '@/ui/cardStyles';
 import TeaserCard from '@/ui/TeaserCard';
 import { usePending } from '@/pending/usePending';
-import { colors, pictureFallbacks, useScreenSizes } from '@/theme';
+import { colors, phoneSizes, pictureFallbacks, useScreenSizes } from '@/theme';
 
 import type { HomeTwin } from './homeMenu';
 import SideMenu from './SideMenu';
@@ -35,6 +36,7 @@ function Home({ twin }: { twin: HomeTwin }) {
   const { w, h } = useScreenSizes();
   // A desktop shows the three teasers in a row; a tablet one under the other, as wide as the column.
   const grid = useGrid(3);
+  const menuSizes = grid.wide ? phoneSizes(REFERENCE_PHONE.width) : { w };
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -56,8 +58,17 @@ function Home({ twin }: { twin: HomeTwin }) {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       drawerType="front"
-      drawerStyle={[styles.drawer, { width: Math.max(w(80), 304) }]}
-      renderDrawerContent={() => <SideMenu twin={twin} open={menuOpen} />}
+      drawerStyle={[styles.drawer, { width: Math.max(menuSizes.w(80), 304) }]}
+      renderDrawerContent={() =>
+        // On a wide screen the menu stays a drawer, drawn as on the reference phone.
+        grid.wide ? (
+          <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>
+            <SideMenu twin={twin} open={menuOpen} />
+          </LayoutRegion>
+        ) : (
+          <SideMenu twin={twin} open={menuOpen} />
+        )
+      }
     >
       <Stack.Screen options={{ headerShown: false }} />
       {/* Under an open menu the screen takes neither focus nor a screen reader's attention. */}

@@ -30,7 +30,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
           <>
             <ProjectSheetTitle projet={projet} screen="details" />
             <CarouselCouverture />
-            <View style={[styles.texts, wide && { width: textWidth, alignSelf: 'center' }]}>
+            <View style={[styles.texts, wide && [styles.wideTexts, { width: textWidth }]]}>
               <FitText
                 style={styles.name}
                 maxFontSize={fontSizes.emphasis}
@@ -88,6 +88,8 @@ function SituationPlan({ projet }: { projet: ProjetModel }) {
 
 const styles = StyleSheet.create({
   texts: { paddingHorizontal: 10, paddingVertical: spacing.md },
+  // Edge to edge with the plan under it.
+  wideTexts: { alignSelf: 'center', paddingHorizontal: 0 },
   name: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
   description: { color: colors.black87, textAlign: 'justify' },
 });
