@@ -23,7 +23,7 @@ export default function SocialMediaSubFooterWidget() {
   const { wide, textWidth } = useLayout();
   return (
     <View style={styles.strip}>
-      <View style={[styles.row, wide && { width: textWidth, alignSelf: 'center' }]}>
+      <View style={[styles.row, wide && [styles.wideRow, { maxWidth: textWidth }]]}>
         {links.map(({ label, icon, url }) => (
           <Pressable
             key={label}
@@ -50,6 +50,8 @@ export default function SocialMediaSubFooterWidget() {
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.main, padding: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // Within the page's reading width under a wide screen, within the menu in the side menu.
+  wideRow: { width: '100%', alignSelf: 'center' },
   // A bigger tap target than the picture without changing the strip's height (hitSlop is native only).
   target: { padding: spacing.md, margin: -12 },
   icon: { width: 18, height: 18 },
