@@ -14,6 +14,10 @@ import {
   useScreenSizes,
 } from '@/theme';
 
+import { GRID_GAP } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
+
 import ActionRow from './ActionRow';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
@@ -39,9 +43,9 @@ export type SheetSettings = {
 
 /** The technical sheet shared by an apartment type and a villa. */
 export default function TechnicalSheet(sheet: SheetSettings) {
-  const { w, h } = useScreenSizes();
-  return (
-    <View>
+  const { widthClass, wide, contentWidth, textWidth } = useLayout();
+  const bands = (
+    <>
       <TitleBand title={sheet.programme} size={fontSizes.subtitle} />
       <TitleBand
         title={sheet.title}
@@ -51,14 +55,63 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         level={2}
       />
       {sheet.actions}
-      <NetworkPicture
-        uri={sheet.planUri}
-        contentFit="contain"
-        style={[styles.plan, { height: h(37.5) }]}
-        fallback={pictureFallbacks.framed}
-        accessibilityLabel="Plan"
-        alt={`Plan de ${sheet.title}`}
-      />
+    </>
+  );
+  if (widthClass === 'desktop') {
+    // The plan on one side, the figures and actions on the other, each drawn as a phone its width.
+    const side = (contentWidth - GRID_GAP) / 2;
+    return (
+      <View>
+        {bands}
+        <View style={styles.sides}>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetPlan sheet={sheet} />
+            </LayoutRegion>
+          </View>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetDetails sheet={sheet} />
+            </LayoutRegion>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {bands}
+      <SheetPlan sheet={sheet} />
+      {wide ? (
+        // Labels stay within reach of their values.
+        <LayoutRegion phoneWidth={textWidth}>
+          <SheetDetails sheet={sheet} narrow={textWidth} />
+        </LayoutRegion>
+      ) : (
+        <SheetDetails sheet={sheet} />
+      )}
+    </View>
+  );
+}
+
+function SheetPlan({ sheet }: { sheet: SheetSettings }) {
+  const { h } = useScreenSizes();
+  return (
+    <NetworkPicture
+      uri={sheet.planUri}
+      contentFit="contain"
+      style={[styles.plan, { height: h(37.5) }]}
+      fallback={pictureFallbacks.framed}
+      accessibilityLabel="Plan"
+      alt={`Plan de ${sheet.title}`}
+    />
+  );
+}
+
+function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number }) {
+  const { w } = useScreenSizes();
+  return (
+    <>
       <TitleBand
         title={sheet.section}
         size={fontSizes.heading}
@@ -66,7 +119,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         upperCase={false}
         level={2}
       />
-      <View style={styles.block}>
+      <View style={[styles.block, narrow !== undefined && { width: narrow, alignSelf: 'center' }]}>
         <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
           {sheet.title}
         </Text>
@@ -108,7 +161,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         </View>
       </View>
       <ActionRow listing={sheet.listing} />
-    </View>
+    </>
   );
 }
 
@@ -135,6 +188,12 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   plan: { alignSelf: 'stretch', marginVertical: spacing.sm },
+  sides: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: GRID_GAP,
+  },
   block: { paddingHorizontal: spacing.md, paddingTop: 10 },
   heading: {
     color: colors.grey700,
