@@ -34,7 +34,7 @@ function parseAnswer(bytes: Buffer): { answer: RawAnswer; rest: Buffer } | undef
  * and how the connection ended (closed cleanly by the server, or reset).
  */
 export class RawConnection {
-  private buffer = Buffer.alloc(0);
+  private buffer: Buffer = Buffer.alloc(0);
   private waiting: ((answer: RawAnswer) => void)[] = [];
   private readonly socket: net.Socket;
   /** Resolves when the connection is gone; `reset` when it ended with an error. */
