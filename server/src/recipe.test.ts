@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import https from 'node:https';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -157,10 +158,16 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
   /** Until the instance answers its health check itself, then past nginx's fail_timeout. */
   async function waitUntilNginxUses(port: number): Promise<void> {
     for (;;) {
-      const up = await fetch(`http://127.0.0.1:${port}/healthz`).then(
-        (res) => res.status === 200,
-        () => false,
-      );
+      // A connection of its own, closed after the answer: one left idle would hold the next
+      // stop back for its whole grace time, as a browser's would.
+      const up = await new Promise<boolean>((resolve) => {
+        http
+          .get(`http://127.0.0.1:${port}/healthz`, { agent: false }, (res) => {
+            res.resume();
+            resolve(res.statusCode === 200);
+          })
+          .on('error', () => resolve(false));
+      });
       if (up) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

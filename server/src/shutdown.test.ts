@@ -182,7 +182,8 @@ describe(`SIGTERM on ${STORE_NAME}`, () => {
   it('finishes the messages in flight, stores every acknowledged one and exits 0', async () => {
     const tmp = tempDir();
     const dataDir = path.join(tmp, 'data');
-    const child = await spawnServer(dataDir);
+    // fetch keeps connections of its own idle; this test is about the requests in flight.
+    const child = await spawnServer(dataDir, { SHUTDOWN_GRACE_MS: '1000' });
     const exited = child.exited;
     try {
       const { base } = child;
