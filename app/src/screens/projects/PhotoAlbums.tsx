@@ -16,31 +16,43 @@ import {
   useScreenSizes,
 } from '@/theme';
 
-import PhotoDialog, { type OpenedPhoto } from './PhotoDialog';
+import PhotoViewer, { type ViewerPicture } from '@/viewer/PhotoViewer';
+
 import { photoUrls } from './photoUrls';
 
-/** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
+/** The album a photo opens in: the column it was tapped in. */
+type Opened = { album: readonly ViewerPicture[]; index: number };
+
+/** A project's exterior and interior photos side by side; a tapped photo opens in the viewer. */
 export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
-  const [opened, setOpened] = useState<OpenedPhoto | null>(null);
-  const exterior = photoUrls(projet.images_exterieur);
-  const interior = photoUrls(projet.images_interieur);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const exterior = photoUrls(projet.images_exterieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(index + 1, projet.nom),
+  }));
+  const interior = photoUrls(projet.images_interieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(exterior.length + index + 1, projet.nom),
+  }));
   return (
     <View style={styles.row}>
       <PhotoColumn
         heading="photos exterieur"
         itemLabel="Photo extérieure"
         photos={exterior}
-        altOf={(index) => photoAlt(index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: exterior, index })}
       />
       <PhotoColumn
         heading="photos interieur"
         itemLabel="Photo intérieure"
         photos={interior}
-        altOf={(index) => photoAlt(exterior.length + index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: interior, index })}
       />
-      <PhotoDialog photo={opened} onClose={() => setOpened(null)} />
+      <PhotoViewer
+        pictures={opened?.album ?? []}
+        index={opened?.index ?? null}
+        onClose={() => setOpened(null)}
+      />
     </View>
   );
 }
@@ -53,13 +65,12 @@ export function photoAlt(position: number, projectName: string): string {
 type ColumnProps = {
   heading: string;
   itemLabel: string;
-  photos: readonly string[];
-  altOf: (index: number) => string;
-  onOpen: (photo: OpenedPhoto) => void;
+  photos: readonly ViewerPicture[];
+  onOpen: (index: number) => void;
 };
 
 /** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
-function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps) {
+function PhotoColumn({ heading, itemLabel, photos, onOpen }: ColumnProps) {
   const { w, h } = useScreenSizes();
   return (
     <View style={{ width: w(45) }}>
@@ -82,7 +93,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
         nestedScrollEnabled
         bounces
       >
-        {photos.map((uri, index) => (
+        {photos.map(({ uri, alt }, index) => (
           <View key={index}>
             {index > 0 && (
               <View style={styles.ruleBox}>
@@ -90,7 +101,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
               </View>
             )}
             <Pressable
-              onPress={() => onOpen({ uri, alt: altOf(index) })}
+              onPress={() => onOpen(index)}
               accessibilityRole="button"
               accessibilityLabel={`${itemLabel} ${index + 1}`}
               style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
@@ -100,7 +111,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
                 style={[styles.photo, { height: h(18) }]}
                 labelled
                 fallback={pictureFallbacks.framed}
-                alt={altOf(index)}
+                alt={alt}
               />
             </Pressable>
           </View>
