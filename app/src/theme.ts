@@ -20,6 +20,9 @@ export const colors = {
   danger: '#B71C1C',
   newsRule: '#B52632',
   shadow50: 'rgba(0,0,0,0.5)',
+  // Under the full-screen viewer, and its controls over the picture.
+  scrim: 'rgba(0,0,0,0.9)',
+  white15: 'rgba(255,255,255,0.15)',
   // The share services' own colours.
   facebook: '#0075FC',
   twitter: '#1DA1F2',

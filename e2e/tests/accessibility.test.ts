@@ -84,7 +84,7 @@ const screens: AuditedScreen[] = [
       const id = await idOf(request, '/api/projet', 'RÉSIDENCE AZURA');
       await openPath(page, `/projets/details/${id}`, 'Plan de Situation');
       await page.getByRole('button', { name: 'Photo extérieure 3' }).click();
-      await expect(page.getByRole('dialog', { name: 'Photo' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Visionneuse' })).toBeVisible();
     },
   },
   {

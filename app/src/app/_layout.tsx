@@ -6,6 +6,7 @@ import BaseAppBar from '@/furniture/BaseAppBar';
 import { installFocusRing } from '@/ui/focusRing';
 import RootView from '@/furniture/RootView';
 import { ToastHost } from '@/ui/Toast';
+import { ViewerHost } from '@/viewer/ViewerHost';
 import ClosedPage from '@/screens/startup/ClosedPage';
 import NetworkError from '@/screens/startup/NetworkError';
 import SplashView from '@/screens/startup/SplashView';
@@ -32,6 +33,7 @@ export default function RootLayout() {
             }}
           />
         )}
+        <ViewerHost />
         <ToastHost />
       </SafeAreaProvider>
     </RootView>

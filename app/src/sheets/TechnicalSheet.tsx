@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Listing } from '@/inquiry/visitRequest';
@@ -21,6 +21,7 @@ import { useLayout } from '@/layout/useLayout';
 import ActionRow from './ActionRow';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
+import PhotoViewer from '@/viewer/PhotoViewer';
 
 export type SheetLine = { label: string; value: string };
 
@@ -96,15 +97,32 @@ export default function TechnicalSheet(sheet: SheetSettings) {
 
 function SheetPlan({ sheet }: { sheet: SheetSettings }) {
   const { h } = useScreenSizes();
+  const [planOpen, setPlanOpen] = useState(false);
+  const planAlt = `Plan de ${sheet.title}`;
   return (
-    <NetworkPicture
-      uri={sheet.planUri}
-      contentFit="contain"
-      style={[styles.plan, { height: h(37.5) }]}
-      fallback={pictureFallbacks.framed}
-      accessibilityLabel="Plan"
-      alt={`Plan de ${sheet.title}`}
-    />
+    <>
+      <Pressable
+        onPress={() => setPlanOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Agrandir le plan"
+        style={({ pressed }) => [styles.plan, pressed && pressedStyles.control]}
+      >
+        <NetworkPicture
+          uri={sheet.planUri}
+          contentFit="contain"
+          style={{ height: h(37.5) }}
+          fallback={pictureFallbacks.framed}
+          accessibilityLabel="Plan"
+          alt={planAlt}
+        />
+      </Pressable>
+      <PhotoViewer
+        pictures={[{ uri: sheet.planUri, alt: planAlt }]}
+        index={planOpen ? 0 : null}
+        onClose={() => setPlanOpen(false)}
+        label="Plan agrandi"
+      />
+    </>
   );
 }
 

@@ -19,14 +19,24 @@ import {
   useScreenSizes,
 } from '@/theme';
 
-import PhotoDialog, { type OpenedPhoto } from './PhotoDialog';
+import PhotoViewer, { type ViewerPicture } from '@/viewer/PhotoViewer';
+
 import { photoUrls } from './photoUrls';
 
-/** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
+/** The album a photo opens in: the column it was tapped in. */
+type Opened = { album: readonly ViewerPicture[]; index: number };
+
+/** A project's exterior and interior photos side by side; a tapped photo opens in the viewer. */
 export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
-  const [opened, setOpened] = useState<OpenedPhoto | null>(null);
-  const exterior = photoUrls(projet.images_exterieur);
-  const interior = photoUrls(projet.images_interieur);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const exterior = photoUrls(projet.images_exterieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(index + 1, projet.nom),
+  }));
+  const interior = photoUrls(projet.images_interieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(exterior.length + index + 1, projet.nom),
+  }));
   const { wide, contentWidth } = useLayout();
   // On a wide screen the photos keep their phone size and the albums hold more of them a row.
   const columnWidth = wide ? (contentWidth - GRID_GAP) / 2 : undefined;
@@ -36,19 +46,21 @@ export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
         heading="photos exterieur"
         itemLabel="Photo extérieure"
         photos={exterior}
-        altOf={(index) => photoAlt(index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: exterior, index })}
         width={columnWidth}
       />
       <PhotoColumn
         heading="photos interieur"
         itemLabel="Photo intérieure"
         photos={interior}
-        altOf={(index) => photoAlt(exterior.length + index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: interior, index })}
         width={columnWidth}
       />
-      <PhotoDialog photo={opened} onClose={() => setOpened(null)} />
+      <PhotoViewer
+        pictures={opened?.album ?? []}
+        index={opened?.index ?? null}
+        onClose={() => setOpened(null)}
+      />
     </View>
   );
   return wide ? <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>{albums}</LayoutRegion> : albums;
@@ -68,15 +80,14 @@ export function photoAlt(position: number, projectName: string): string {
 type ColumnProps = {
   heading: string;
   itemLabel: string;
-  photos: readonly string[];
-  altOf: (index: number) => string;
-  onOpen: (photo: OpenedPhoto) => void;
+  photos: readonly ViewerPicture[];
+  onOpen: (index: number) => void;
   /** A wide screen's column; a phone's is 45 % of its width. */
   width?: number;
 };
 
 /** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
-function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen, width }: ColumnProps) {
+function PhotoColumn({ heading, itemLabel, photos, onOpen, width }: ColumnProps) {
   const { w, h } = useScreenSizes();
   const phoneTile = w(45) - 2 * LIST_INSET;
   const tiles =
@@ -103,7 +114,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen, width }: Colum
         nestedScrollEnabled
         bounces
       >
-        {photos.map((uri, index) => (
+        {photos.map(({ uri, alt }, index) => (
           <View key={index} style={tiles && { width: tiles.width }}>
             {index > 0 && !tiles && (
               <View style={styles.ruleBox}>
@@ -111,7 +122,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen, width }: Colum
               </View>
             )}
             <Pressable
-              onPress={() => onOpen({ uri, alt: altOf(index) })}
+              onPress={() => onOpen(index)}
               accessibilityRole="button"
               accessibilityLabel={`${itemLabel} ${index + 1}`}
               style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
@@ -121,7 +132,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen, width }: Colum
                 style={[styles.photo, { height: photoHeight }]}
                 labelled
                 fallback={pictureFallbacks.framed}
-                alt={altOf(index)}
+                alt={alt}
               />
             </Pressable>
           </View>
