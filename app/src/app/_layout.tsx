@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BaseAppBar from '@/furniture/BaseAppBar';
+import { preloadScreens } from '@/navigation/preloadScreens';
 import { installFocusRing } from '@/ui/focusRing';
 import RootView from '@/furniture/RootView';
 import { ToastHost } from '@/ui/Toast';
@@ -16,6 +18,8 @@ installFocusRing();
 
 export default function RootLayout() {
   const { phase, retrying, retry, close } = useStartup();
+  // The splash's seconds are enough to bring the other screens' code before anyone can open them.
+  useEffect(preloadScreens, []);
   return (
     <RootView style={{ flex: 1 }}>
       <SafeAreaProvider>
