@@ -91,7 +91,6 @@ async function writeServiceWorker(root) {
     globPatterns: [
       'index.html',
       '_expo/**/*.{js,css}',
-      'assets/**/*.ttf',
       'assets/**/icon/logo*.jpg',
       'favicon.ico',
       'manifest.webmanifest',
