@@ -65,6 +65,12 @@ test('the app can be installed: a manifest with its icons, a worker that control
     if (declared) expect(`${width}x${png.readUInt32BE(20)}`, src).toBe(declared);
   }
 
+  // What the browser itself checks before it offers to install the app; the test's profile is
+  // a private one, where nothing installs.
+  const devtools = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+
   const worker = await request.get('/sw.js');
   expect(worker.headers()['cache-control']).toBe('no-cache');
   await page.reload();
