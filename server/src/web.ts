@@ -113,27 +113,26 @@ function isPageRequest(request: FastifyRequest, url: string): boolean {
 
 /**
  * Addresses the router cannot read (a broken escape, a parameter past its length): a page gets
- * the app's HTML without any record's tags, anything else the usual JSON error.
+ * the app's HTML without any record's tags, anything else `otherwise`'s answer.
  */
 export function malformedAddress(
   webDir: string,
   previews: PagePreviews,
   headers: Record<string, string>,
+  otherwise: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void,
 ) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const status = error.statusCode ?? 400;
-    if (
-      isPageRequest(request, pathOf(request.url)) &&
-      fs.existsSync(path.join(webDir, 'index.html'))
-    ) {
+    const url = pathOf(request.url);
+    // A browser's page, or an address without a file name, as the app's are
+    const page = (request.headers.accept ?? '').includes('text/html') || !/\.[^/]*$/.test(url);
+    if (isPageRequest(request, url) && page && fs.existsSync(path.join(webDir, 'index.html'))) {
       const address = { pattern: '', params: {}, path: '/' };
-      return previews.send(request, reply, 'index.html', address, { status, headers });
+      return previews.send(request, reply, 'index.html', address, {
+        status: error.statusCode ?? 400,
+        headers,
+      });
     }
-    return reply
-      .code(status)
-      .headers(headers)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify({ error: error.message }));
+    return otherwise(error, request, reply);
   };
 }
 

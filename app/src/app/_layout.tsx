@@ -2,10 +2,10 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import BaseAppBar from '@/screens/shared/BaseAppBar';
-import { installFocusRing } from '@/screens/shared/focusRing';
-import RootView from '@/screens/shared/RootView';
-import { ToastHost } from '@/screens/shared/Toast';
+import BaseAppBar from '@/furniture/BaseAppBar';
+import { installFocusRing } from '@/ui/focusRing';
+import RootView from '@/furniture/RootView';
+import { ToastHost } from '@/ui/Toast';
 import ClosedPage from '@/screens/startup/ClosedPage';
 import NetworkError from '@/screens/startup/NetworkError';
 import SplashView from '@/screens/startup/SplashView';

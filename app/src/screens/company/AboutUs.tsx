@@ -2,14 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PresentationModel } from '@/models/PresentationModel';
 import { fetchPresentation } from '@/repositories/PresentationRepository';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { usePending } from '@/screens/shared/usePending';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { usePending } from '@/pending/usePending';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
 
 export default function AboutUs() {
   const { w, h } = useScreenSizes();
+  const { wide, textWidth } = useLayout();
   const presentation = usePending<PresentationModel>(fetchPresentation);
   return (
     <ScreenFrame>
@@ -17,7 +19,8 @@ export default function AboutUs() {
         {(record) => (
           <>
             <CarouselCouverture />
-            <View style={[styles.card, { width: w(95) }]}>
+            {/* On a wide screen the text keeps to a reading width. */}
+            <View style={[styles.card, { width: wide ? textWidth : w(95) }]}>
               <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
                 {`${record.titre.toUpperCase()} :`}
               </Text>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
 import { openExternal } from '@/platform/launch';
-import { shareUrl, SocialMedia } from '@/screens/shared/shareLinks';
+import { shareUrl, SocialMedia } from '@/sharing/shareLinks';
 import { deferred } from '@/testing/promises';
 
 import Actualite from './Actualite';
@@ -12,7 +12,7 @@ const mockActualitesList = jest.fn<Promise<readonly ActualiteModel[] | undefined
 jest.mock('@/repositories/ActualiteRepository', () => ({
   ActualiteRepository: jest.fn(() => ({ actualitesList: mockActualitesList })),
 }));
-jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/carousel/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
 
 const news: ActualiteModel[] = [
   {

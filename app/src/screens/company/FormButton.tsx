@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LOADING_TEXT } from '@/screens/shared/PendingView';
+import { LOADING_TEXT } from '@/pending/PendingView';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
 type Props = {

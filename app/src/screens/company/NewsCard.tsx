@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActualiteModel } from '@/models/ActualiteModel';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import SocialShareWidget from '@/screens/shared/SocialShareWidget';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import SocialShareWidget from '@/sharing/SocialShareWidget';
+import { headingLevel } from '@/furniture/TitleBand';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import { newsDate } from './newsDate';

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
 import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import FitText from '@/screens/shared/FitText';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { usePending } from '@/screens/shared/usePending';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import FitText from '@/ui/FitText';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, useScreenSizes } from '@/theme';
 
 type Section = { title: string; text: string; image: string };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabulary';
-import Chip from '@/screens/shared/Chip';
+import Chip from '@/ui/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaSearch';

@@ -6,7 +6,7 @@ import {
   VILLA_CATEGORIES,
   type VillaCategory,
 } from '@/screens/lumara/villaVocabulary';
-import { foldText, matchesText, paramText, type QueryParams } from '@/screens/shared/textMatch';
+import { foldText, matchesText, paramText, type QueryParams } from '@/search/textMatch';
 
 export type VillaSort = 'terrain' | 'couverte' | 'nom';
 export const VILLA_SORTS: readonly VillaSort[] = ['terrain', 'couverte', 'nom'];

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
-import { focusOn, pictureA11y, trapTab, unreachable } from '@/screens/shared/a11y';
-import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
-import SocialShareWidget from '@/screens/shared/SocialShareWidget';
+import { focusOn, pictureA11y, trapTab, unreachable } from '@/ui/a11y';
+import SocialMediaSubFooterWidget from '@/furniture/SocialMediaSubFooterWidget';
+import SocialShareWidget from '@/sharing/SocialShareWidget';
 import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import { homeMenuEntries, type HomeTwin } from './homeMenu';

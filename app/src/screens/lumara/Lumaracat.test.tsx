@@ -6,7 +6,7 @@ import { routes } from '@/navigation/routes';
 
 import Lumaracat from './Lumaracat';
 
-jest.mock('@/screens/shared/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/carousel/CarouselCouverture', () => ({ __esModule: true, default: () => null }));
 
 describe('Lumaracat', () => {
   it.each([

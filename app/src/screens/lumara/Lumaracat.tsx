@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import { pictureA11y } from '@/screens/shared/a11y';
-import CarouselCouverture from '@/screens/shared/CarouselCouverture';
-import ContactUsFooter from '@/screens/shared/ContactUsFooter';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import SocialMediaSubFooterWidget from '@/screens/shared/SocialMediaSubFooterWidget';
-import TeaserCard from '@/screens/shared/TeaserCard';
+import { pictureA11y } from '@/ui/a11y';
+import CarouselCouverture from '@/carousel/CarouselCouverture';
+import ContactUsFooter from '@/furniture/ContactUsFooter';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import SocialMediaSubFooterWidget from '@/furniture/SocialMediaSubFooterWidget';
+import TeaserCard from '@/ui/TeaserCard';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
 import type { VillaCategory } from './villaVocabulary';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
+import ScreenFrame from '@/furniture/ScreenFrame';
 import { spacing } from '@/theme';
 
 import ModelCard from './ModelCard';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
-import { pictureA11y } from '@/screens/shared/a11y';
-import CardActionButton from '@/screens/shared/CardActionButton';
+import { pictureA11y } from '@/ui/a11y';
+import CardActionButton from '@/ui/CardActionButton';
 import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
 import type { VillaModel } from './villaVocabulary';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import DialogFrame, { DialogCloseButton } from '@/ui/DialogFrame';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import { headingLevel } from '@/furniture/TitleBand';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 const DIALOG_INSET = 4;

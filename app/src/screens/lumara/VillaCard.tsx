@@ -2,11 +2,11 @@ import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VillaRecord } from '@/models/villa';
-import CardButton from '@/screens/shared/CardButton';
-import { cardStyles } from '@/screens/shared/cardStyles';
-import FitText from '@/screens/shared/FitText';
-import Icon from '@/screens/shared/Icon';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
+import CardButton from '@/ui/CardButton';
+import { cardStyles } from '@/ui/cardStyles';
+import FitText from '@/ui/FitText';
+import Icon from '@/ui/Icon';
+import NetworkPicture from '@/pictures/NetworkPicture';
 import {
   colors,
   fontSizes,

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
+import { villaListing } from '@/inquiry/visitRequest';
 import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { type VillaRecord, villaIdText, villaText } from '@/models/villa';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import { villaShare } from '@/screens/shared/shareTexts';
-import SheetActions from '@/screens/shared/SheetActions';
-import TechnicalSheet from '@/screens/shared/TechnicalSheet';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import { villaShare } from '@/sharing/shareTexts';
+import SheetActions from '@/sheets/SheetActions';
+import TechnicalSheet from '@/sheets/TechnicalSheet';
+import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import VillaAlbum from './VillaAlbum';
@@ -55,6 +56,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
         lines={villaLines(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
+        listing={villaListing(villa)}
         actions={
           id !== undefined && (
             <SheetActions

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { villaIdText } from '@/models/villa';
-import FavouriteButton from '@/screens/shared/FavouriteButton';
+import FavouriteButton from '@/favourites/FavouriteButton';
 import { colors, shadows } from '@/theme';
 
 import VillaCard from './VillaCard';

@@ -1,5 +1,5 @@
 import { type VillaRecord, villaText } from '@/models/villa';
-import type { SheetLine } from '@/screens/shared/TechnicalSheet';
+import type { SheetLine } from '@/sheets/TechnicalSheet';
 
 export const VILLA_PROGRAMME_TEXT =
   "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +

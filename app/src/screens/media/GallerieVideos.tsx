@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { VideoModel } from '@/models/VideoModel';
 import { VideoRepository } from '@/repositories/VideoRepository';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
+import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, useScreenSizes } from '@/theme';
 
 import VideoPlayerScreen from './VideoPlayerScreen';

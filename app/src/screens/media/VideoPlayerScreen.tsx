@@ -2,9 +2,9 @@ import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { unreachable } from '@/screens/shared/a11y';
-import { LOADING_TEXT } from '@/screens/shared/PendingView';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import { unreachable } from '@/ui/a11y';
+import { LOADING_TEXT } from '@/pending/PendingView';
+import { headingLevel } from '@/furniture/TitleBand';
 import { colors, fontSizes, fontWeights, spacing, textStyles, useScreenSizes } from '@/theme';
 
 export const VIDEO_LOADING_TEXT = 'Loading';

@@ -1,8 +1,8 @@
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
-import { useHandedRecord } from '@/screens/shared/useHandedRecord';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
+import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { fontSizes, useScreenSizes } from '@/theme';
 
 import PhotoAlbums from './PhotoAlbums';

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import type { ProjetModel } from '@/models/ProjetModel';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import FitText from '@/screens/shared/FitText';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import FitText from '@/ui/FitText';
+import { headingLevel } from '@/furniture/TitleBand';
 import {
   colors,
   fontSizes,
@@ -24,14 +27,18 @@ export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
   const [opened, setOpened] = useState<OpenedPhoto | null>(null);
   const exterior = photoUrls(projet.images_exterieur);
   const interior = photoUrls(projet.images_interieur);
-  return (
-    <View style={styles.row}>
+  const { wide, contentWidth } = useLayout();
+  // On a wide screen the photos keep their phone size and the albums hold more of them a row.
+  const columnWidth = wide ? (contentWidth - GRID_GAP) / 2 : undefined;
+  const albums = (
+    <View style={[styles.row, wide && styles.wideRow]}>
       <PhotoColumn
         heading="photos exterieur"
         itemLabel="Photo extérieure"
         photos={exterior}
         altOf={(index) => photoAlt(index + 1, projet.nom)}
         onOpen={setOpened}
+        width={columnWidth}
       />
       <PhotoColumn
         heading="photos interieur"
@@ -39,10 +46,18 @@ export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
         photos={interior}
         altOf={(index) => photoAlt(exterior.length + index + 1, projet.nom)}
         onOpen={setOpened}
+        width={columnWidth}
       />
       <PhotoDialog photo={opened} onClose={() => setOpened(null)} />
     </View>
   );
+  return wide ? <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>{albums}</LayoutRegion> : albums;
+}
+
+/** How many photos of a phone's size fit a row of `room`, and the size that fills it evenly. */
+export function photoTiles(room: number, phoneTile: number, gap: number) {
+  const perRow = Math.max(1, Math.floor((room + gap) / (phoneTile + gap)));
+  return { perRow, width: (room - gap * (perRow - 1)) / perRow };
 }
 
 /** A project's photos are numbered through both albums, exterior first, as they are read. */
@@ -56,13 +71,19 @@ type ColumnProps = {
   photos: readonly string[];
   altOf: (index: number) => string;
   onOpen: (photo: OpenedPhoto) => void;
+  /** A wide screen's column; a phone's is 45 % of its width. */
+  width?: number;
 };
 
 /** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
-function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps) {
+function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen, width }: ColumnProps) {
   const { w, h } = useScreenSizes();
+  const phoneTile = w(45) - 2 * LIST_INSET;
+  const tiles =
+    width === undefined ? null : photoTiles(width - 2 * LIST_INSET, phoneTile, TILE_GAP);
+  const photoHeight = tiles ? (h(18) * tiles.width) / phoneTile : h(18);
   return (
-    <View style={{ width: w(45) }}>
+    <View style={{ width: width ?? w(45) }}>
       {/* Shrinks rather than wraps on narrow phones, so both boxes start at the same height. */}
       <View style={styles.header}>
         <FitText
@@ -78,13 +99,13 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
       </View>
       <ScrollView
         style={{ height: h(75) }}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, tiles && styles.tiles]}
         nestedScrollEnabled
         bounces
       >
         {photos.map((uri, index) => (
-          <View key={index}>
-            {index > 0 && (
+          <View key={index} style={tiles && { width: tiles.width }}>
+            {index > 0 && !tiles && (
               <View style={styles.ruleBox}>
                 <View style={styles.rule} />
               </View>
@@ -97,7 +118,7 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
             >
               <NetworkPicture
                 uri={uri}
-                style={[styles.photo, { height: h(18) }]}
+                style={[styles.photo, { height: photoHeight }]}
                 labelled
                 fallback={pictureFallbacks.framed}
                 alt={altOf(index)}
@@ -110,11 +131,16 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
   );
 }
 
+const LIST_INSET = 3;
+const TILE_GAP = 10;
+
 const styles = StyleSheet.create({
+  wideRow: { justifyContent: 'space-between', marginVertical: GRID_GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: spacing.xs },
   headerText: { color: colors.black, fontWeight: fontWeights.bold, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: 3 },
+  list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: LIST_INSET },
   ruleBox: { height: 5, justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },
   card: {

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import DialogFrame, { DialogCloseButton } from '@/screens/shared/DialogFrame';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
+import DialogFrame, { DialogCloseButton } from '@/ui/DialogFrame';
+import NetworkPicture from '@/pictures/NetworkPicture';
 import { colors, pictureFallbacks, shadows } from '@/theme';
 
 export type OpenedPhoto = { uri: string; alt: string };

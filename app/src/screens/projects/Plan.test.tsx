@@ -9,7 +9,7 @@ import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
-import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { FAILURE_TEXT } from '@/pending/PendingView';
 import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 
@@ -80,6 +80,22 @@ describe('Plan', () => {
     await renderPlan('13');
     fireEvent.press(button('Appelez nous'));
     expect(openExternal).toHaveBeenCalledWith('tel:' + Consts.phoneNumber);
+  });
+
+  it('asks for a visit of this apartment, or writes about it on WhatsApp', async () => {
+    await renderPlan('15');
+    fireEvent.press(button('Demander une visite'));
+    expect(router.push).toHaveBeenLastCalledWith(
+      routes.contactAbout({
+        sujet: 'Visite : Appartement S+2, Servane ii',
+        message: "Je souhaite visiter l'appartement S+2 du projet Servane ii.",
+      }),
+    );
+    fireEvent.press(button('WhatsApp'));
+    expect(openExternal).toHaveBeenLastCalledWith(
+      `https://wa.me/${Consts.phoneNumber.replace(/\D/g, '')}?text=` +
+        encodeURIComponent("Je souhaite visiter l'appartement S+2 du projet Servane ii."),
+    );
   });
 
   it('says a failed apartment fetch, and fetches only that again on retry', async () => {

@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
+import { apartmentListing } from '@/inquiry/visitRequest';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TechnicalSheet from '@/screens/shared/TechnicalSheet';
-import { useHandedRecord } from '@/screens/shared/useHandedRecord';
-import { usePending } from '@/screens/shared/usePending';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TechnicalSheet from '@/sheets/TechnicalSheet';
+import { useHandedRecord } from '@/navigation/useHandedRecord';
+import { usePending } from '@/pending/usePending';
 import { useScreenSizes } from '@/theme';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
@@ -39,6 +40,7 @@ export default function Plan({ projectId, planType }: Props) {
             lines={apartmentLines(apartment)}
             description={project.description}
             equipment={equipmentLines(project)}
+            listing={apartmentListing(project.nom, planType)}
             onPhotos={() => {
               handOff('projet', projectId, project);
               router.push(routes.photos(projectId));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { pictureA11y } from '@/screens/shared/a11y';
-import CardButton from '@/screens/shared/CardButton';
+import { pictureA11y } from '@/ui/a11y';
+import CardButton from '@/ui/CardButton';
 import {
   colors,
   fontSizes,

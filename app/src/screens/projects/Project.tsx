@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
-import { pictureA11y } from '@/screens/shared/a11y';
-import CardButton from '@/screens/shared/CardButton';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand from '@/screens/shared/TitleBand';
+import { pictureA11y } from '@/ui/a11y';
+import CardButton from '@/ui/CardButton';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand from '@/furniture/TitleBand';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
 type HubTile = { caption: string; description: string; picture: AssetSource; target: Href };

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProjetModel } from '@/models/ProjetModel';
-import CardActionButton from '@/screens/shared/CardActionButton';
-import FavouriteButton from '@/screens/shared/FavouriteButton';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import { headingLevel } from '@/screens/shared/TitleBand';
+import CardActionButton from '@/ui/CardActionButton';
+import FavouriteButton from '@/favourites/FavouriteButton';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import { headingLevel } from '@/furniture/TitleBand';
 import {
   colors,
   fontSizes,

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
-import NetworkPicture from '@/screens/shared/NetworkPicture';
-import PendingView from '@/screens/shared/PendingView';
-import ScreenFrame from '@/screens/shared/ScreenFrame';
-import TitleBand, { headingLevel } from '@/screens/shared/TitleBand';
-import { useHandedRecord } from '@/screens/shared/useHandedRecord';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import PendingView from '@/pending/PendingView';
+import ScreenFrame from '@/furniture/ScreenFrame';
+import TitleBand, { headingLevel } from '@/furniture/TitleBand';
+import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import ProjectSheetTitle from './ProjectSheetTitle';

@@ -6,7 +6,7 @@ import { obj } from '@/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
-import { FAILURE_TEXT, LOADING_TEXT } from '@/screens/shared/PendingView';
+import { FAILURE_TEXT, LOADING_TEXT } from '@/pending/PendingView';
 
 import { AllOurProjects, ProjectProgresslist } from './ProjectList';
 import { DETAILS_BUTTON } from './projectLists';

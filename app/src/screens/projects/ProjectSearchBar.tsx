@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Chip from '@/screens/shared/Chip';
-import EmptyNotice from '@/screens/shared/EmptyNotice';
-import Icon from '@/screens/shared/Icon';
+import Chip from '@/ui/Chip';
+import EmptyNotice from '@/ui/EmptyNotice';
+import Icon from '@/ui/Icon';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { PROJECT_STATES, type ProjectSearch } from './projectSearch';

@@ -1,7 +1,7 @@
 import type { ProjetModel } from '@/models/ProjetModel';
-import SheetActions from '@/screens/shared/SheetActions';
-import { projectShare } from '@/screens/shared/shareTexts';
-import TitleBand from '@/screens/shared/TitleBand';
+import SheetActions from '@/sheets/SheetActions';
+import { projectShare } from '@/sharing/shareTexts';
+import TitleBand from '@/furniture/TitleBand';
 
 /** The top of a project's sheet: its name, then keeping and sending it. */
 export default function ProjectSheetTitle({

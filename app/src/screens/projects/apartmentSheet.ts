@@ -1,6 +1,6 @@
 import type { AppartementModel } from '@/models/AppartementModel';
 import { type ProjetModel, SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
-import type { SheetLine } from '@/screens/shared/TechnicalSheet';
+import type { SheetLine } from '@/sheets/TechnicalSheet';
 
 const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
 

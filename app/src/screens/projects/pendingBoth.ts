@@ -1,4 +1,4 @@
-import type { Pending } from '@/screens/shared/usePending';
+import type { Pending } from '@/pending/usePending';
 
 type Retryable<T> = Pending<T> & { retry: () => void };
 

@@ -6,7 +6,7 @@ import { FetchError } from '@/models/FetchError';
 import { ProjetModel } from '@/models/ProjetModel';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
-import { FAILURE_TEXT } from '@/screens/shared/PendingView';
+import { FAILURE_TEXT } from '@/pending/PendingView';
 import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 

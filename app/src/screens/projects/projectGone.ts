@@ -1,5 +1,5 @@
 import { isGone } from '@/models/FetchError';
-import type { Pending } from '@/screens/shared/usePending';
+import type { Pending } from '@/pending/usePending';
 
 export const PROJECT_GONE_TEXT = "Ce projet n'est plus disponible.";
 

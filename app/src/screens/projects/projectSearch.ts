@@ -1,5 +1,5 @@
 import type { ProjetModel } from '@/models/ProjetModel';
-import { matchesText, paramText, type QueryParams } from '@/screens/shared/textMatch';
+import { matchesText, paramText, type QueryParams } from '@/search/textMatch';
 
 export type ProjectState = 'tous' | 'en-cours' | 'realises';
 

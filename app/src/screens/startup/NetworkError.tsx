@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
-import { pictureA11y } from '@/screens/shared/a11y';
-import { LOADING_TEXT } from '@/screens/shared/PendingView';
-import Icon from '@/screens/shared/Icon';
+import { pictureA11y } from '@/ui/a11y';
+import { LOADING_TEXT } from '@/pending/PendingView';
+import Icon from '@/ui/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, shadows, spacing } from '@/theme';
 
 type Props = {

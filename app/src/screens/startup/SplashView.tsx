@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LOADING_TEXT } from '@/screens/shared/PendingView';
+import { LOADING_TEXT } from '@/pending/PendingView';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import SplashLogo from './SplashLogo';

@@ -1,0 +1,240 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Listing } from '@/inquiry/visitRequest';
+import { routes } from '@/navigation/routes';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  pressedStyles,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
+
+import { GRID_GAP } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
+
+import ActionRow from './ActionRow';
+import NetworkPicture from '@/pictures/NetworkPicture';
+import TitleBand, { headingLevel } from '@/furniture/TitleBand';
+
+export type SheetLine = { label: string; value: string };
+
+export type SheetSettings = {
+  /** First bar, upper-cased: the project's name or the programme's. */
+  programme: string;
+  /** Second bar and head of the lines. */
+  title: string;
+  planUri: string;
+  section: string;
+  lines: readonly SheetLine[];
+  description: string;
+  equipment?: readonly string[];
+  onPhotos: () => void;
+  /** Controls shown under the two bars. */
+  actions?: ReactNode;
+  /** What the sheet shows, for the visit request and the chat under it. */
+  listing?: Listing;
+};
+
+/** The technical sheet shared by an apartment type and a villa. */
+export default function TechnicalSheet(sheet: SheetSettings) {
+  const { widthClass, wide, contentWidth, textWidth } = useLayout();
+  const bands = (
+    <>
+      <TitleBand title={sheet.programme} size={fontSizes.subtitle} />
+      <TitleBand
+        title={sheet.title}
+        size={fontSizes.heading}
+        upperCase={false}
+        bold={false}
+        level={2}
+      />
+      {sheet.actions}
+    </>
+  );
+  if (widthClass === 'desktop') {
+    // The plan on one side, the figures and actions on the other, each drawn as a phone its width.
+    const side = (contentWidth - GRID_GAP) / 2;
+    return (
+      <View>
+        {bands}
+        <View style={styles.sides}>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetPlan sheet={sheet} />
+            </LayoutRegion>
+          </View>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetDetails sheet={sheet} />
+            </LayoutRegion>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {bands}
+      <SheetPlan sheet={sheet} />
+      {wide ? (
+        // Labels stay within reach of their values.
+        <LayoutRegion phoneWidth={textWidth}>
+          <SheetDetails sheet={sheet} narrow={textWidth} />
+        </LayoutRegion>
+      ) : (
+        <SheetDetails sheet={sheet} />
+      )}
+    </View>
+  );
+}
+
+function SheetPlan({ sheet }: { sheet: SheetSettings }) {
+  const { h } = useScreenSizes();
+  return (
+    <NetworkPicture
+      uri={sheet.planUri}
+      contentFit="contain"
+      style={[styles.plan, { height: h(37.5) }]}
+      fallback={pictureFallbacks.framed}
+      accessibilityLabel="Plan"
+      alt={`Plan de ${sheet.title}`}
+    />
+  );
+}
+
+function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number }) {
+  const { w } = useScreenSizes();
+  return (
+    <>
+      <TitleBand
+        title={sheet.section}
+        size={fontSizes.heading}
+        tone="light"
+        upperCase={false}
+        level={2}
+      />
+      <View style={[styles.block, narrow !== undefined && { width: narrow, alignSelf: 'center' }]}>
+        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
+          {sheet.title}
+        </Text>
+        <View style={styles.rule} />
+        {sheet.lines.map(({ label, value }) => (
+          <View key={label} style={styles.line}>
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {value}
+            </Text>
+          </View>
+        ))}
+        <Text
+          style={[styles.heading, styles.spaced]}
+          accessibilityRole="header"
+          {...headingLevel(3)}
+        >
+          DESCRIPTION DU PROJET
+        </Text>
+        <View style={styles.rule} />
+        <Text style={styles.description} numberOfLines={30}>
+          {sheet.description}
+        </Text>
+        <View style={styles.rule} />
+        {sheet.equipment?.map((line) => (
+          <Text key={line} style={styles.equipment} numberOfLines={6}>
+            {line}
+          </Text>
+        ))}
+        <View style={styles.buttons}>
+          <SheetButton text="Album photos" width={w(53)} onPress={sheet.onPhotos} />
+          <SheetButton
+            text="Album Vidéos"
+            width={w(53)}
+            onPress={() => router.push(routes.videos)}
+          />
+        </View>
+      </View>
+      <ActionRow listing={sheet.listing} />
+    </>
+  );
+}
+
+function SheetButton({
+  text,
+  width,
+  onPress,
+}: {
+  text: string;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      android_ripple={{ color: colors.white }}
+      style={({ pressed }) => [styles.button, { width }, pressed && pressedStyles.control]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plan: { alignSelf: 'stretch', marginVertical: spacing.sm },
+  sides: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: GRID_GAP,
+  },
+  block: { paddingHorizontal: spacing.md, paddingTop: 10 },
+  heading: {
+    color: colors.grey700,
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  spaced: { marginTop: 18 },
+  rule: { height: 2, backgroundColor: colors.main, marginVertical: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  label: {
+    flexShrink: 0,
+    color: colors.black87,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semiBold,
+  },
+  value: { flexShrink: 1, color: colors.black87, fontSize: fontSizes.body, textAlign: 'right' },
+  description: {
+    color: colors.black87,
+    fontSize: fontSizes.small,
+    lineHeight: fontSizes.small * 1.4,
+    textAlign: 'justify',
+  },
+  equipment: {
+    color: colors.grey700,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    paddingVertical: 3,
+  },
+  buttons: { alignItems: 'center', gap: 10, marginTop: 14 },
+  button: {
+    backgroundColor: colors.main,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
+});
