@@ -1,5 +1,7 @@
 // Readies a web export for serving. Usage: node scripts/prepareWebBuild.mjs <export folder>
 // - Inline scripts of the pages move to files: the server's content policy runs no inline script.
+// - A service worker precaches this build's shell, so that a reload without network starts the
+//   app (which then shows its network-error screen).
 // - A .br and a .gz are written beside every text file, so the server sends them as they are
 //   instead of compressing each answer.
 import crypto from 'node:crypto';
@@ -7,11 +9,23 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { generateSW } from 'workbox-build';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.ttf', '.ico', '.xml']);
+const TEXT = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.ico',
+  '.xml',
+  '.webmanifest',
+]);
 const MIN_BYTES = 1024;
 
 async function* files(dir) {
@@ -64,6 +78,48 @@ async function externaliseInlineScripts(root) {
   return moved;
 }
 
+/**
+ * The shell only: one page (every page of the export is the same splash), the scripts and styles,
+ * the icons and the logo the splash and the network-error screen show. Catalogue answers and
+ * media never go through it; pages are asked of the network first (the server puts each
+ * address's tags in them) and come from the shell only when the network fails. A new build's
+ * worker takes over at once, so the next load runs the new code.
+ */
+async function writeServiceWorker(root) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: root,
+    globPatterns: [
+      'index.html',
+      '_expo/**/*.{js,css}',
+      'assets/**/icon/logo*.jpg',
+      'favicon.ico',
+      'manifest.webmanifest',
+      'icons/*.png',
+    ],
+    swDest: path.join(root, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Bundles are named by their content: fetched as they are, so the browser's copy serves.
+    dontCacheBustURLsMatching: /^_expo\/static\//,
+    maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
+    navigateFallback: null,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && !/^\/(api|media)(\/|$)/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
 const arg = process.argv[2];
 if (!arg) {
   console.error('usage: node scripts/prepareWebBuild.mjs <export folder>');
@@ -71,6 +127,7 @@ if (!arg) {
 }
 const root = path.resolve(arg);
 const moved = await externaliseInlineScripts(root);
+const shell = await writeServiceWorker(root);
 const jobs = [];
 for await (const file of files(root)) {
   if (!TEXT.has(path.extname(file))) continue;
@@ -78,4 +135,7 @@ for await (const file of files(root)) {
   jobs.push(compress(file));
 }
 const written = (await Promise.all(jobs)).reduce((a, b) => a + b, 0);
-console.log(`Moved ${moved} inline scripts to files; precompressed ${written} files in ${root}`);
+console.log(
+  `Moved ${moved} inline scripts to files; the service worker precaches ${shell.count} files ` +
+    `(${(shell.size / 1024).toFixed(0)} KB); precompressed ${written} files in ${root}`,
+);

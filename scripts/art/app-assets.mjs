@@ -89,16 +89,32 @@ export const APP_ASSETS = [
   })),
 ];
 
+// The web app's install icons and the picture of its shared pages, under app/public (copied as
+// they are to the root of the web build).
+export const WEB_ASSETS = [
+  { path: 'icons/icon-192.png', make: () => B.appIcon(192, { rounded: true, scale: 0.62 }) },
+  { path: 'icons/icon-512.png', make: () => B.appIcon(512, { rounded: true, scale: 0.62 }) },
+  // Launchers crop maskable icons to a circle of 80 %: full bleed, the mark well inside it
+  { path: 'icons/icon-maskable-512.png', make: () => B.appIcon(512, { scale: 0.5 }) },
+  // iOS fills transparency with black and rounds the corners itself
+  { path: 'icons/apple-touch-icon.png', make: () => B.appIcon(180, { scale: 0.62 }) },
+  { path: 'icons/preview.jpg', make: () => B.shareCard(1200, 630) },
+];
+
 export async function buildAppAssets(root, log = console.log) {
-  const dir = join(root, 'app', 'assets');
   let total = 0;
-  for (const a of APP_ASSETS) {
-    const file = join(dir, a.path.normalize('NFC'));
-    const n = a.recipe
-      ? await render(a.recipe, file, a.size[0], a.size[1], a.seed)
-      : await save(await a.make(), file);
-    total += n;
-    log(`  app/assets/${a.path}  ${(n / 1024).toFixed(0)} KB`);
+  for (const [folder, assets] of [
+    ['assets', APP_ASSETS],
+    ['public', WEB_ASSETS],
+  ]) {
+    for (const a of assets) {
+      const file = join(root, 'app', folder, a.path.normalize('NFC'));
+      const n = a.recipe
+        ? await render(a.recipe, file, a.size[0], a.size[1], a.seed)
+        : await save(await a.make(), file);
+      total += n;
+      log(`  app/${folder}/${a.path}  ${(n / 1024).toFixed(0)} KB`);
+    }
   }
   return total;
 }

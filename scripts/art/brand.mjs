@@ -84,6 +84,28 @@ export async function logo(w, h) {
   return c;
 }
 
+// The picture of shared links to the group's own pages: the lock-up on white over a brand band.
+export async function shareCard(w, h) {
+  const c = new Canvas(w, h);
+  c.add(rect(0, 0, w, h, '#ffffff'));
+  c.add(rect(0, h * 0.92, w, h * 0.08, BRAND));
+  const lh = h * 0.36;
+  const lw = lh * 2.5;
+  const x = (w - lw) / 2;
+  const y = (h * 0.92 - lh) / 2;
+  const m = lh * 0.7;
+  c.add(mark(x + lh * 0.04, y + (lh - m) / 2, m));
+  const x0 = x + lh * 0.04 + m + lh * 0.05;
+  c.add(
+    (
+      await word('VELMORA', x0, (size) => y + lh / 2 + size * 0.36, x + lw - x0 - lh * 0.04, {
+        spacing: 0.03,
+      })
+    ).svg,
+  );
+  return c;
+}
+
 // Wider lock-up for the menu header, with the tagline under the word.
 export async function logoTagline(w, h) {
   const c = new Canvas(w, h);

@@ -5,10 +5,11 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { APP_ASSETS } from './app-assets.mjs';
+import { APP_ASSETS, WEB_ASSETS } from './app-assets.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(ROOT, 'app', 'assets');
+const WEB_ICONS = join(ROOT, 'app', 'public', 'icons');
 const MEDIA = join(ROOT, 'server', 'seed', 'media');
 const MAX_PICTURE = 400 * 1024;
 const MAX_CLIP = 1024 * 1024;
@@ -81,6 +82,11 @@ for (const a of APP_ASSETS)
 for (const f of walk(ASSETS))
   if (!APP_ASSETS.some((a) => join(ASSETS, a.path.normalize('NFC')) === f))
     problems.push(`unexpected file: ${relative(ROOT, f)}`);
+for (const a of WEB_ASSETS)
+  assetBytes += (await checkPicture(join(ROOT, 'app', 'public', a.path))) || 0;
+for (const f of walk(WEB_ICONS))
+  if (!WEB_ASSETS.some((a) => join(ROOT, 'app', 'public', a.path) === f))
+    problems.push(`unexpected file: ${relative(ROOT, f)}`);
 
 let mediaBytes = 0;
 let pictures = 0;
@@ -108,7 +114,9 @@ else {
 }
 
 const mb = (n) => (n / 1024 / 1024).toFixed(2);
-console.log(`app/assets: ${APP_ASSETS.length} files, ${mb(assetBytes)} MB`);
+console.log(
+  `app/assets and app/public: ${APP_ASSETS.length + WEB_ASSETS.length} files, ${mb(assetBytes)} MB`,
+);
 console.log(`server/seed/media: ${pictures} pictures, ${clips} clips, ${mb(mediaBytes)} MB`);
 console.log(`catalogue.json: ${refs.length} media references, ${new Set(refs).size} distinct`);
 console.log(`total: ${mb(assetBytes + mediaBytes)} MB`);

@@ -19,7 +19,14 @@ import {
 import { messageRoute } from './messages.js';
 import { clientErrorHandler, securityHeaders } from './security.js';
 import { registerStrictJson } from './strictJson.js';
-import { notFoundHandler, registerMedia, registerWeb } from './web.js';
+import { PagePreviews } from './previews.js';
+import {
+  buildBackEnds,
+  malformedAddress,
+  notFoundHandler,
+  registerMedia,
+  registerWeb,
+} from './web.js';
 
 export type AppConfig = Pick<
   Config,
@@ -36,8 +43,11 @@ export type AppConfig = Pick<
 >;
 
 /** Sent with every answer: the security headers, and CORS for the Expo dev server. */
-export function commonHeaders(publicUrl: string): Record<string, string> {
-  return { ...securityHeaders(publicUrl), 'access-control-allow-origin': '*' };
+export function commonHeaders(
+  publicUrl: string,
+  backEnd: ReturnType<typeof buildBackEnds> = {},
+): Record<string, string> {
+  return { ...securityHeaders(publicUrl, backEnd), 'access-control-allow-origin': '*' };
 }
 
 export async function buildApp(
@@ -46,8 +56,10 @@ export async function buildApp(
   answers: CatalogueAnswers,
   draining: DrainState = { active: false },
 ): Promise<FastifyInstance> {
-  const headers = securityHeaders(config.publicUrl);
-  const common = commonHeaders(config.publicUrl);
+  const backEnd = buildBackEnds(config.webDir);
+  const headers = securityHeaders(config.publicUrl, backEnd);
+  const common = commonHeaders(config.publicUrl, backEnd);
+  const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
     logger: { level: config.logLevel },
@@ -62,7 +74,7 @@ export async function buildApp(
       connectionsCheckingInterval: Math.min(1000, Math.max(50, config.requestTimeoutMs / 4)),
     },
     clientErrorHandler: clientErrorHandler(headers),
-    frameworkErrors: frameworkErrors(common),
+    frameworkErrors: malformedAddress(config.webDir, previews, common, frameworkErrors(common)),
     // The message schema must refuse what does not fit, not convert or drop it.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
@@ -127,12 +139,12 @@ export async function buildApp(
 
     if (fs.existsSync(config.mediaDir)) await registerMedia(site, config.mediaDir);
     const webBuilt = fs.existsSync(config.webDir);
-    if (webBuilt) await registerWeb(site, config.webDir);
+    if (webBuilt) await registerWeb(site, config.webDir, previews);
 
     site.post('/api/message', messageRoute(store, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(store));
-    site.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt));
+    site.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt, previews));
   });
   return app;
 }

@@ -3,19 +3,28 @@ import type { Socket } from 'node:net';
 
 /**
  * Sent with every answer. The web app loads its scripts, styles, fonts and icons from this
- * server, its data, pictures and clips from the origin of `publicUrl`; the only inline source it
- * needs is style, which the web renderer writes at run time.
+ * server, its data from this server or from the back end its build names (`backEnd`), pictures
+ * and clips from the origin of `publicUrl` (or that back end's); the only inline source it needs
+ * is style, which the web renderer writes at run time.
  */
-export function securityHeaders(publicUrl: string): Record<string, string> {
+export function securityHeaders(
+  publicUrl: string,
+  backEnd: { api?: string; probe?: string } = {},
+): Record<string, string> {
+  const sources = (...origins: (string | undefined)[]) =>
+    ["'self'", ...new Set(origins.filter((o) => o !== undefined))].join(' ');
   const media = new URL(publicUrl).origin;
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' ${media}`,
-    `media-src 'self' ${media}`,
-    `connect-src 'self' ${media}`,
+    `img-src ${sources(media, backEnd.api)}`,
+    `media-src ${sources(media, backEnd.api)}`,
+    `connect-src ${sources(media, backEnd.api, backEnd.probe)}`,
     "font-src 'self'",
+    // The offline shell's service worker and the install manifest
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

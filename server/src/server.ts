@@ -8,6 +8,7 @@ import { openStore } from './openStore.js';
 import { CatalogueAnswers } from './preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './seedProcess.js';
 import type { Store } from './store.js';
+import { buildBackEnds } from './web.js';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -32,7 +33,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   try {
     const seedLoaded = await bringCatalogueUpToSeed(store, config);
     answers = await CatalogueAnswers.load(store, {
-      common: commonHeaders(config.publicUrl),
+      common: commonHeaders(config.publicUrl, buildBackEnds(config.webDir)),
       cacheControl: cacheControl(config),
     });
     const draining: DrainState = { active: false };

@@ -77,6 +77,8 @@ export interface TestServerOptions {
   seedFile?: string;
   /** 'built' gives a fake web export, 'missing' a folder that does not exist, 'empty' one without index.html. */
   web?: 'built' | 'missing' | 'empty';
+  /** More files of the fake web export, by path inside it, written before the start. */
+  webFiles?: Record<string, string>;
   /** More settings; the message rate limit is off unless given here. */
   env?: Record<string, string>;
 }
@@ -89,6 +91,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const webDir = path.join(tmp, 'web');
   if (options.web === 'empty') fs.mkdirSync(webDir);
   if ((options.web ?? 'built') === 'built') fakeWebBuild(webDir);
+  for (const [file, text] of Object.entries(options.webFiles ?? {})) {
+    fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, file), text);
+  }
   let config: Config;
   let server: RunningServer;
   try {

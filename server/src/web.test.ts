@@ -293,7 +293,6 @@ describe('security headers', () => {
     ['a broken percent escape under /media', getRequest('/media/%zz'), 400],
     ['a broken percent escape under /api', getRequest('/api/%zz'), 400],
     ['a cut UTF-8 escape in a record id', getRequest('/api/projet/%E0%A4%A'), 400],
-    ['a broken escape in a page address', getRequest('/news/%zz', { accept: 'text/html' }), 400],
     ['an unknown address', getRequest('/api/nothing'), 404],
     ['headers too large', getRequest('/api/villa', { 'x-padding': 'a'.repeat(20_000) }), 431],
   ];
@@ -309,6 +308,17 @@ describe('security headers', () => {
       assert.doesNotMatch(text, /FST_|ERR_|%zz|%A4|statusCode/);
     });
   }
+
+  it("come with the app's page for a broken escape in a page address", async () => {
+    const connection = await RawConnection.open(server.url);
+    const answer = await connection
+      .send(getRequest('/news/%zz', { accept: 'text/html' }))
+      .finally(() => connection.close());
+    assert.equal(answer.status, 400);
+    assertHeaders(answer.headers);
+    assert.equal(answer.headers['content-type'], 'text/html; charset=utf-8');
+    assert.equal(answer.body.toString('utf8'), INDEX_HTML);
+  });
 
   it('come with the answer to malformed HTTP', async () => {
     const { port } = new URL(server.url);

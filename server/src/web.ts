@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { pageRoutes, type PagePreviews } from './previews.js';
 
 const YEAR = 365 * 24 * 3600;
 const LONG_CACHE = `public, max-age=${YEAR}, immutable`;
@@ -52,8 +53,23 @@ export async function registerMedia(app: FastifyInstance, mediaDir: string): Pro
 /**
  * The web export: hashed bundles under _expo/ cache long, everything else revalidates. The build
  * writes .br and .gz copies beside its text files; they are sent to browsers that accept them.
+ * Its pages are answered with the tags of what each address shows, whatever the client accepts:
+ * link preview crawlers often ask for anything.
  */
-export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
+export async function registerWeb(
+  app: FastifyInstance,
+  webDir: string,
+  previews: PagePreviews,
+): Promise<void> {
+  for (const route of pageRoutes(webDir)) {
+    const handler = (request: FastifyRequest, reply: FastifyReply) =>
+      previews.send(request, reply, route.file, {
+        pattern: route.pattern,
+        params: request.params as Record<string, string>,
+        path: pathOf(request.url),
+      });
+    for (const url of [route.pattern, ...route.aliases]) app.get(url, handler);
+  }
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
@@ -83,21 +99,81 @@ function isUnder(url: string, prefix: string): boolean {
   return url === prefix || url.startsWith(prefix + '/');
 }
 
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? '/';
+}
+
+function isPageRequest(request: FastifyRequest, url: string): boolean {
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isUnder(url, '/api') &&
+    !isUnder(url, '/media')
+  );
+}
+
+/**
+ * Addresses the router cannot read (a broken escape, a parameter past its length): a page gets
+ * the app's HTML without any record's tags, anything else `otherwise`'s answer.
+ */
+export function malformedAddress(
+  webDir: string,
+  previews: PagePreviews,
+  headers: Record<string, string>,
+  otherwise: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void,
+) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const url = pathOf(request.url);
+    // A browser's page, or an address without a file name, as the app's are
+    const page = (request.headers.accept ?? '').includes('text/html') || !/\.[^/]*$/.test(url);
+    if (isPageRequest(request, url) && page && fs.existsSync(path.join(webDir, 'index.html'))) {
+      const address = { pattern: '', params: {}, path: '/' };
+      return previews.send(request, reply, 'index.html', address, {
+        status: error.statusCode ?? 400,
+        headers,
+      });
+    }
+    return otherwise(error, request, reply);
+  };
+}
+
+/** The back ends a build talks to, when it was made for others than the origin it is served from. */
+export function buildBackEnds(webDir: string): { api?: string; probe?: string } {
+  let html: string;
+  try {
+    html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  } catch {
+    return {};
+  }
+  const found: { api?: string; probe?: string } = {};
+  for (const [, name, value] of html.matchAll(
+    /<meta name="velmora-(api|probe)-url" content="([^"]*)"/g,
+  )) {
+    try {
+      const url = new URL(value!.replaceAll('&amp;', '&'));
+      if (url.protocol === 'http:' || url.protocol === 'https:')
+        found[name as 'api' | 'probe'] = url.origin;
+    } catch {
+      // not an address: the build talks to nothing else
+    }
+  }
+  return found;
+}
+
 /**
  * App URLs such as /news have no file: a browser asking for a page gets index.html and the
  * app's router takes over. Anything else unknown is a JSON 404.
  */
-export function notFoundHandler(webDir: string, webRegistered: boolean) {
+export function notFoundHandler(webDir: string, webRegistered: boolean, previews: PagePreviews) {
   const indexFile = path.join(webDir, 'index.html');
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const url = request.url.split('?')[0] ?? '/';
+    const url = pathOf(request.url);
     const pageRequest =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isUnder(url, '/api') &&
-      !isUnder(url, '/media') &&
+      isPageRequest(request, url) &&
       (url === '/' || (request.headers.accept ?? '').includes('text/html'));
     if (pageRequest) {
-      if (webRegistered && fs.existsSync(indexFile)) return reply.sendFile('index.html', webDir);
+      if (webRegistered && fs.existsSync(indexFile)) {
+        return previews.send(request, reply, 'index.html', { pattern: '', params: {}, path: url });
+      }
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')

@@ -28,6 +28,31 @@ describe('settingsFrom', () => {
     expect(settingsFrom({ apiUrl })).toMatchObject({ hostName, probeUrl: `${hostName}/` });
   });
 
+  it.each([
+    [{}, 'http://localhost:9090', 'http://localhost:9090/', 'http://localhost:9090'],
+    [
+      { apiUrl: 'https://api.velmora.example' },
+      'https://api.velmora.example',
+      'https://api.velmora.example/',
+      'https://api.velmora.example',
+    ],
+    [
+      { probeUrl: 'https://probe.example/up', webUrl: 'https://www.velmora.example/' },
+      'http://localhost:9090',
+      'https://probe.example/up',
+      'https://www.velmora.example',
+    ],
+  ])(
+    'with %j and the page served from 9090, talks to %j, probes %j, shares %j',
+    (env, hostName, probeUrl, webUrl) => {
+      expect(settingsFrom(env, 'http://localhost:9090')).toMatchObject({
+        hostName,
+        probeUrl,
+        webUrl,
+      });
+    },
+  );
+
   it('keeps an explicit probe URL and phone number', () => {
     expect(
       settingsFrom({ probeUrl: 'https://probe.example/up', phone: '+216 70 111 222' }),

@@ -1,6 +1,8 @@
 import { FetchError } from '@/models/FetchError';
 import { colors } from '@/theme';
 
+import { defaultBackEnd } from './defaultBackEnd';
+
 /** What requiring a picture gives: an asset id on native, its address and size on the web. */
 export type AssetSource = number | { uri: string; width?: number; height?: number };
 
@@ -30,11 +32,15 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
-/** The build settings with their defaults; apart from Consts so the rules can be tested. */
-export function settingsFrom(env: BuildEnv) {
-  const hostName = setting(env.apiUrl, 'http://localhost:8080').replace(/\/+$/, '');
+/**
+ * The build settings with their defaults; apart from Consts so the rules can be tested.
+ * `backEnd` is the base URL when the build names none: the page's own origin on the web.
+ */
+export function settingsFrom(env: BuildEnv, backEnd = 'http://localhost:8080') {
+  const hostName = setting(env.apiUrl, backEnd).replace(/\/+$/, '');
   return {
-    // The back end's base URL; endpoint paths are appended to it.
+    // The back end's base URL; endpoint paths are appended to it, the setting winning over
+    // the default.
     hostName,
     // What the start-up probe asks to decide whether the back end is reachable.
     probeUrl: setting(env.probeUrl, `${hostName}/`),
@@ -65,18 +71,21 @@ export function settingsFrom(env: BuildEnv) {
 }
 
 // Written out in full: Expo inlines only literal process.env.EXPO_PUBLIC_* reads at build time.
-const settings = settingsFrom({
-  apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  probeUrl: process.env.EXPO_PUBLIC_PROBE_URL,
-  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
-  mapUrl: process.env.EXPO_PUBLIC_MAP_URL,
-  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
-  storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
-  phone: process.env.EXPO_PUBLIC_PHONE,
-  readTimeoutMs: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
-  messageTimeoutMs: process.env.EXPO_PUBLIC_MESSAGE_TIMEOUT_MS,
-  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
-});
+const settings = settingsFrom(
+  {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    probeUrl: process.env.EXPO_PUBLIC_PROBE_URL,
+    websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+    mapUrl: process.env.EXPO_PUBLIC_MAP_URL,
+    facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+    phone: process.env.EXPO_PUBLIC_PHONE,
+    readTimeoutMs: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
+    messageTimeoutMs: process.env.EXPO_PUBLIC_MESSAGE_TIMEOUT_MS,
+    webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  },
+  defaultBackEnd(),
+);
 
 export const Consts = {
   // The design's colours live in the theme; these names are kept for the settings' readers.
