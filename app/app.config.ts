@@ -31,7 +31,9 @@ const config: ExpoConfig = {
     lang: 'fr',
   },
   plugins: [
-    'expo-router',
+    // Each web page loads its own screen's code, the root layout preloads the rest during the
+    // splash; phones keep one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     [
       'expo-splash-screen',
       {

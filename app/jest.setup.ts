@@ -1,6 +1,8 @@
 // Stand-ins every test file shares, and the state they reset between tests.
 import { openExternal, openInApp } from '@/platform/launch';
 import { forgetHandOffs } from '@/navigation/handoff';
+// Gesture handlers need their native part; the library's stand-in lets the views render.
+import 'react-native-gesture-handler/jestSetup';
 
 // Worklets need their native part; under Jest they run on the JavaScript thread through this stand-in.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

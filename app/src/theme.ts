@@ -1,6 +1,9 @@
 import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, type TextStyle, useWindowDimensions } from 'react-native';
 
+import { REFERENCE_PHONE } from '@/layout/breakpoints';
+import { useRegion } from '@/layout/LayoutRegion';
+
 export const colors = {
   main: '#003368',
   // Material grey 300.
@@ -17,6 +20,9 @@ export const colors = {
   danger: '#B71C1C',
   newsRule: '#B52632',
   shadow50: 'rgba(0,0,0,0.5)',
+  // Under the full-screen viewer, and its controls over the picture.
+  scrim: 'rgba(0,0,0,0.9)',
+  white15: 'rgba(255,255,255,0.15)',
   // The share services' own colours.
   facebook: '#0075FC',
   twitter: '#1DA1F2',
@@ -135,8 +141,17 @@ export function screenSizes(width: number, height: number): ScreenSizes {
   };
 }
 
-// Layouts keep their proportions in either orientation: widths follow the shorter side, heights the longer.
+/** The sides of a phone `width` wide with the reference phone's proportions. */
+export function phoneSizes(width: number): ScreenSizes {
+  return screenSizes(width, (width * REFERENCE_PHONE.height) / REFERENCE_PHONE.width);
+}
+
+/**
+ * Layouts keep their proportions in either orientation: widths follow the shorter side, heights the
+ * longer. Inside a region of a wide screen drawn as a phone, the sides are that phone's.
+ */
 export function useScreenSizes(): ScreenSizes {
   const { width, height } = useWindowDimensions();
-  return screenSizes(width, height);
+  const { phoneWidth } = useRegion();
+  return phoneWidth === null ? screenSizes(width, height) : phoneSizes(phoneWidth);
 }

@@ -10,25 +10,31 @@ import { API_PATHS, measureThroughput, startAndMemory } from './backend.mjs';
 import { appBytes, firstPaint, launchBrowser, listTiming, picturesAgain } from './browser.mjs';
 import { buildApp, buildBlank } from './builds.mjs';
 import { demoSeed, writeSeed } from './catalogue.mjs';
-import { audit } from './lighthouse.mjs';
+import { auditAll, median } from './lighthouse.mjs';
 import { launchPlainChromium } from './plainChromium.mjs';
 import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
 import { scriptsBeforeSplash } from './bundle.mjs';
 
 const quick = process.argv.includes('--quick');
+// The home screen, "Tous nos projets", a project's details, a project in progress, an apartment
+// sheet, a villa list, a villa sheet, the finder, the news and the contact form.
+const PAGES = [
+  '/',
+  '/projets/tous',
+  '/projets/details/1',
+  '/projets/chantier/7',
+  '/projets/chantier/7/plan/s2_type',
+  '/lumara/all/NERIDE',
+  '/villas/1',
+  '/trouver-une-villa',
+  '/actualite',
+  '/contact',
+];
 const settings = quick
-  ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'] }
-  : {
-      rounds: 3,
-      seconds: 5,
-      warmUp: 1,
-      large: 5000,
-      paints: 9,
-      pages: ['/', '/projets/details/1'],
-    };
+  ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'], audits: 1 }
+  : { rounds: 3, seconds: 5, warmUp: 1, large: 5000, paints: 9, pages: PAGES, audits: 5 };
 const SMALL = 50;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -45,6 +51,34 @@ function row(measure, ours, baseline, format, target, pass) {
     ratio: ratio === undefined ? '—' : ratio.toFixed(2),
     target,
     verdict: pass === undefined ? 'info' : pass(ratio, ours) ? 'pass' : 'miss',
+  });
+}
+
+const seconds = (n) => `${(n / 1000).toFixed(2)} s`;
+/** A figure of several runs: the median, then the lowest and highest in brackets. */
+const spreadText = (figure, format) =>
+  figure ? `${format(figure.median)} (${format(figure.min)}–${format(figure.max)})` : '—';
+
+/** One line per audited address: performance, then TBT, LCP, INP (where measured) and FCP. */
+function lighthouseRow(page, audit, blankAudit) {
+  const { performance } = audit.scores;
+  const { tbt, lcp, inp, fcp } = audit.metrics;
+  const whole = (n) => n.toFixed(0);
+  rows.push({
+    measure: `Lighthouse mobile ${page}, median of ${audit.runs}: performance; TBT; LCP; INP; FCP`,
+    ours: [
+      spreadText(performance, whole),
+      spreadText(tbt, ms),
+      spreadText(lcp, seconds),
+      inp ? spreadText(inp, ms) : 'INP —',
+      spreadText(fcp, seconds),
+    ].join('; '),
+    baseline: blankAudit
+      ? `${whole(blankAudit.scores.performance.median)}; ${ms(blankAudit.metrics.tbt.median)}; ${seconds(blankAudit.metrics.lcp.median)}`
+      : '—',
+    ratio: '—',
+    target: '≥ 95; ≤ 150 ms; ≤ 1.5 s',
+    verdict: performance.median >= 95 && tbt.median <= 150 && lcp.median <= 1500 ? 'pass' : 'miss',
   });
 }
 
@@ -153,28 +187,29 @@ try {
     (r) => r === 1,
   );
 
-  for (const page of settings.pages) {
-    step(`Lighthouse ${page}`);
-    const { scores, fcp } = await audit(demo.url + page);
-    for (const [category, score] of Object.entries(scores)) {
-      row(
-        `Lighthouse mobile ${page}: ${category}`,
-        score,
-        undefined,
-        String,
-        '≥ 95',
-        (_, s) => s >= 95,
-      );
-    }
-    row(
-      `Lighthouse mobile ${page}: first contentful paint`,
-      fcp,
-      undefined,
-      (n) => `${(n / 1000).toFixed(2)} s`,
-      '< 1.8 s',
-      (_, s) => s < 1800,
-    );
-  }
+  step(
+    `Lighthouse, ${settings.audits} run(s) of ${settings.pages.length} address(es) and the blank app`,
+  );
+  const urls = settings.pages.map((page) => demo.url + page);
+  const audits = await auditAll([...urls, blank.url + '/'], {
+    runs: settings.audits,
+    onRun: (url, round) => step(`Lighthouse ${new URL(url).pathname}, run ${round + 1}`),
+  });
+  const blankHome = audits.get(blank.url + '/');
+  for (const [i, page] of settings.pages.entries())
+    lighthouseRow(page, audits.get(urls[i]), page === '/' ? blankHome : undefined);
+  const others = ['accessibility', 'best-practices', 'seo'];
+  const lowest = Object.fromEntries(
+    others.map((c) => [c, Math.min(...urls.map((url) => audits.get(url).scores[c].median))]),
+  );
+  rows.push({
+    measure: `Lighthouse mobile, lowest median over the ${urls.length} address(es): ${others.join(', ')}`,
+    ours: others.map((c) => lowest[c]).join(', '),
+    baseline: '—',
+    ratio: '—',
+    target: '≥ 95',
+    verdict: others.every((c) => lowest[c] >= 95) ? 'pass' : 'miss',
+  });
   await Promise.all(stops.splice(0).map((stop) => stop()));
 
   step(`lists with ${settings.large} and ${SMALL} villas and projects`);

@@ -84,7 +84,7 @@ const screens: AuditedScreen[] = [
       const id = await idOf(request, '/api/projet', 'RÉSIDENCE AZURA');
       await openPath(page, `/projets/details/${id}`, 'Plan de Situation');
       await page.getByRole('button', { name: 'Photo extérieure 3' }).click();
-      await expect(page.getByRole('dialog', { name: 'Photo' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Visionneuse' })).toBeVisible();
     },
   },
   {
@@ -196,8 +196,30 @@ const screens: AuditedScreen[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`${screen.name} has no WCAG 2.1 A or AA violation`, async ({ page, request }) => {
+// Wide windows lay these out otherwise: in a column, in grids, side by side.
+const WIDE_AUDITED = [
+  'home',
+  'all projects',
+  'apartment plan',
+  'villa sheet with its album open',
+  'contact, empty',
+];
+const WIDE_SIZES = [
+  { width: 1280, height: 800 },
+  { width: 820, height: 1180 },
+];
+
+const audits = [
+  ...screens.map((screen) => ({ screen, viewport: undefined })),
+  ...WIDE_SIZES.flatMap((viewport) =>
+    screens.filter((s) => WIDE_AUDITED.includes(s.name)).map((screen) => ({ screen, viewport })),
+  ),
+];
+
+for (const { screen, viewport } of audits) {
+  const at = viewport ? ` at ${viewport.width} × ${viewport.height}` : '';
+  test(`${screen.name}${at} has no WCAG 2.1 A or AA violation`, async ({ page, request }) => {
+    if (viewport) await page.setViewportSize(viewport);
     await screen.reach(page, { request });
     // Pictures still loading would be audited with their spinner instead of themselves.
     if (!screen.loading) await page.waitForLoadState('networkidle');

@@ -45,7 +45,7 @@ const dialogs = [
     path: '/projets/details/1',
     ready: 'Plan de Situation',
     opener: 'Photo extérieure 2',
-    dialog: 'Photo',
+    dialog: 'Visionneuse',
   },
   {
     name: 'the villa album',

@@ -30,10 +30,10 @@ test('a project in progress leads to an apartment sheet and its photo album', as
   await page.getByRole('button', { name: 'Album photos' }).click();
   await expect(page.getByText('PHOTOS EXTERIEUR')).toBeVisible();
   await page.getByRole('button', { name: 'Photo extérieure 1' }).click();
-  await expect(page.getByRole('dialog', { name: 'Photo' })).toBeVisible();
-  // The browser's back closes the dialog first and leaves the album as it was.
+  await expect(page.getByRole('dialog', { name: 'Visionneuse' })).toBeVisible();
+  // The browser's back closes the viewer first and leaves the album as it was.
   await page.goBack();
-  await expect(page.getByRole('dialog', { name: 'Photo' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Visionneuse' })).toHaveCount(0);
   await expect(page.getByText('PHOTOS EXTERIEUR')).toBeVisible();
 });
 

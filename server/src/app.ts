@@ -5,6 +5,8 @@ import rateLimit from '@fastify/rate-limit';
 import type { Config } from './config.js';
 import type { Store } from './store.js';
 import type { CatalogueAnswers } from './preparedAnswers.js';
+import type { DrainState } from './draining.js';
+import { ClientError, errorStatus, errorText, frameworkErrors } from './errorAnswers.js';
 import { health } from './health.js';
 import {
   apiNotFound,
@@ -42,6 +44,7 @@ export async function buildApp(
   config: AppConfig,
   store: Store,
   answers: CatalogueAnswers,
+  draining: DrainState = { active: false },
 ): Promise<FastifyInstance> {
   const headers = securityHeaders(config.publicUrl);
   const common = commonHeaders(config.publicUrl);
@@ -59,21 +62,24 @@ export async function buildApp(
       connectionsCheckingInterval: Math.min(1000, Math.max(50, config.requestTimeoutMs / 4)),
     },
     clientErrorHandler: clientErrorHandler(headers),
+    frameworkErrors: frameworkErrors(common),
     // The message schema must refuse what does not fit, not convert or drop it.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  // A client that shuts its side once the request is sent (as `printf … | nc -N` does) still
+  // gets the answer: by default Node drops the request still being served and ends the socket,
+  // so only answers written in the same turn went out, never a file read from disk.
+  // (an undocumented property of Node's HTTP server, left out of its types)
+  Object.assign(app.server, { httpAllowHalfOpen: true });
   registerStrictJson(app);
   // Set before the site's context below, which inherits it.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
+    const status = errorStatus(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply
       .code(status)
       .headers(common)
-      .send({ error: status >= 500 ? 'internal error' : error.message });
+      .send({ error: errorText(error, status) });
   });
 
   // Catalogue reads answer prepared bytes whose headers, security and CORS ones included, are
@@ -105,14 +111,18 @@ export async function buildApp(
     // A callback hook, not an async one: no promise per answer.
     site.addHook('onSend', (_request, reply, payload, done) => {
       reply.headers(headers);
+      // Answered while stopping: the client must not send its next request on this connection.
+      if (draining.active) reply.header('connection', 'close');
+      // The CORS preflight's empty answer says what it is like every other one.
+      if (reply.statusCode === 204 && !reply.hasHeader('content-type')) {
+        reply.header('content-type', 'text/plain; charset=utf-8');
+      }
       done(null, payload);
     });
     await site.register(rateLimit, {
       global: false,
       errorResponseBuilder: (_request, context) =>
-        Object.assign(new Error(`too many messages, try again in ${context.after}`), {
-          statusCode: context.statusCode,
-        }),
+        new ClientError(`too many messages, try again in ${context.after}`, context.statusCode),
     });
 
     if (fs.existsSync(config.mediaDir)) await registerMedia(site, config.mediaDir);

@@ -36,6 +36,8 @@ export interface Config {
   catalogueCheckMs: number;
   /** Addresses of the proxies whose X-Forwarded-For is believed (comma-separated), or none. */
   trustProxy: string | false;
+  /** After SIGTERM, how long idle kept-alive connections are left for the client to close, in ms. */
+  shutdownGraceMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -74,6 +76,9 @@ export function loadConfig(env: Env = process.env): Config {
   const catalogueCheckMs = parseCount(env, 'CATALOGUE_CHECK_MS', 5000, 0);
   // TRUST_PROXY: unset when clients connect directly; behind a proxy, its address(es)
   const trustProxy = setting(env, 'TRUST_PROXY') ?? false;
+  // SHUTDOWN_GRACE_MS: above the proxy's idle time for its connections, so that it closes them
+  // first and never sends a request on one the instance is closing
+  const shutdownGraceMs = parseCount(env, 'SHUTDOWN_GRACE_MS', 10_000, 0);
   return {
     port,
     host,
@@ -93,6 +98,7 @@ export function loadConfig(env: Env = process.env): Config {
     cacheStaleWhileRevalidate,
     catalogueCheckMs,
     trustProxy,
+    shutdownGraceMs,
   };
 }
 

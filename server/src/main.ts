@@ -17,14 +17,16 @@ try {
     console.warn(`No media folder at ${config.mediaDir}: media links will answer 404.`);
   }
 
-  const stop = () => {
-    server.close().then(
+  // SIGTERM (a service manager, a rolling restart) leaves clients time to close their idle
+  // connections; Ctrl-C in a terminal does not wait for them.
+  const stop = (graceMs: number) => () => {
+    server.close(graceMs).then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop(0));
+  process.once('SIGTERM', stop(config.shutdownGraceMs));
 } catch (err) {
   console.error(`Velmora reference back end could not start: ${(err as Error).message}`);
   process.exit(1);

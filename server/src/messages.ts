@@ -85,6 +85,10 @@ export function messageRoute(
       if (!isJsonUtf8(request.headers['content-type'])) {
         return reply.code(415).send({ error: 'the body must be application/json in utf-8' });
       }
+      // The parser reads the bytes as they come: a compressed body would be read as text.
+      if (request.headers['content-encoding'] !== undefined) {
+        return reply.code(415).send({ error: 'the body must not be compressed' });
+      }
     },
     handler: async (request, reply) => {
       const message = request.body as NewMessage;

@@ -3,6 +3,7 @@ import { buildApp, commonHeaders } from './app.js';
 import { cacheControl } from './catalogue.js';
 import { limitConnectionsPerAddress } from './connectionLimit.js';
 import type { Config } from './config.js';
+import { drain, type DrainState } from './draining.js';
 import { openStore } from './openStore.js';
 import { CatalogueAnswers } from './preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './seedProcess.js';
@@ -16,8 +17,12 @@ export interface RunningServer {
   seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
-  /** Stops accepting, lets the requests in flight finish, then closes the store. */
-  close(): Promise<void>;
+  /**
+   * Stops accepting, answers 503 to requests arriving on open connections, lets the requests in
+   * flight finish, waits up to `graceMs` for clients to close their idle connections, then closes
+   * the store.
+   */
+  close(graceMs?: number): Promise<void>;
 }
 
 /** Opens the database, brings the catalogue up to the seed and starts listening. */
@@ -30,7 +35,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       common: commonHeaders(config.publicUrl),
       cacheControl: cacheControl(config),
     });
-    const app = await buildApp(config, store, answers);
+    const draining: DrainState = { active: false };
+    const app = await buildApp(config, store, answers, draining);
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
@@ -45,10 +51,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       answers: running,
       seedLoaded,
       address,
-      async close() {
-        // A connection whose request is in flight gets its answer, then closes at once instead
-        // of idling for its keep-alive time and holding the exit back.
-        app.server.keepAliveTimeout = 1;
+      async close(graceMs = 0) {
+        await drain(app.server, draining, commonHeaders(config.publicUrl), graceMs);
         await app.close();
         await running.stop();
         await store.close();

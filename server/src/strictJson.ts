@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { ClientError } from './errorAnswers.js';
 
 // fatal: a stray 0xFF, a cut sequence, an overlong form or an encoded surrogate throws
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
-class BodyError extends Error {
-  statusCode = 400;
-}
+class BodyError extends ClientError {}
 
 /**
  * JSON bodies are read as exact UTF-8 and every object may name a member once: the default

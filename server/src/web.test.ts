@@ -14,6 +14,7 @@ import {
   tempDir,
   type TestServer,
 } from './testServer.js';
+import { getRequest, RawConnection } from './testing/rawHttp.js';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -182,6 +183,33 @@ for (const web of ['missing', 'empty'] as const) {
   });
 }
 
+describe('a client that shuts its sending side after the request', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ web: 'built' });
+  });
+  after(() => server.close());
+
+  // What `printf 'GET / …' | nc -N` sends: the request, then the end of its side of the stream.
+  const cases: [string, Record<string, string>, number, () => Buffer][] = [
+    ['/', {}, 200, () => Buffer.from(INDEX_HTML)],
+    ['/news', { accept: 'text/html' }, 200, () => Buffer.from(INDEX_HTML)],
+    ['/media/logo.png', {}, 200, () => fs.readFileSync(path.join(FIXTURE_MEDIA, 'logo.png'))],
+    ['/media/absent.jpg', {}, 404, () => Buffer.from('{"error":"not found"}')],
+    ['/api/lastcontact', {}, 200, () => Buffer.alloc(0)],
+  ];
+  for (const [url, headers, status, expected] of cases) {
+    it(`gets the whole answer to ${url}, then the connection closes`, async () => {
+      const connection = await RawConnection.open(server.url);
+      const answer = await connection.send(getRequest(url, headers), { halfClose: true });
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.length, Number(answer.headers['content-length']));
+      if (expected().length > 0) assert.deepEqual(answer.body, expected());
+      assert.equal((await connection.closed).reset, false);
+    });
+  }
+});
+
 describe('security headers', () => {
   let server: TestServer;
   before(async () => {
@@ -230,12 +258,55 @@ describe('security headers', () => {
       413,
     ],
     ['a wrong content type', '/api/message', { method: 'POST', body: 'x' }, 415],
+    [
+      'a compressed message',
+      '/api/message',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+        body: '{}',
+      },
+      415,
+    ],
+    [
+      'a CORS preflight',
+      '/api/message',
+      {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+      },
+      204,
+    ],
   ];
   for (const [name, url, init, status] of answers) {
     it(`come with ${name}`, async () => {
       const res = await fetch(server.url + url, init);
       assert.equal(res.status, status);
       assertHeaders(res.headers);
+      // Text of any kind says its charset; pictures have none.
+      assert.match(res.headers.get('content-type') ?? '', /^image\/|; charset=utf-8$/);
+    });
+  }
+
+  // Refused by the framework or by Node before any route: sent as written, fetch would fix them.
+  const refusals: [string, string, number][] = [
+    ['a broken percent escape under /media', getRequest('/media/%zz'), 400],
+    ['a broken percent escape under /api', getRequest('/api/%zz'), 400],
+    ['a cut UTF-8 escape in a record id', getRequest('/api/projet/%E0%A4%A'), 400],
+    ['a broken escape in a page address', getRequest('/news/%zz', { accept: 'text/html' }), 400],
+    ['an unknown address', getRequest('/api/nothing'), 404],
+    ['headers too large', getRequest('/api/villa', { 'x-padding': 'a'.repeat(20_000) }), 431],
+  ];
+  for (const [name, request, status] of refusals) {
+    it(`come with ${name}, in our own words`, async () => {
+      const connection = await RawConnection.open(server.url);
+      const answer = await connection.send(request).finally(() => connection.close());
+      assert.equal(answer.status, status);
+      assertHeaders(answer.headers);
+      assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8');
+      const text = answer.body.toString('utf8');
+      assert.equal(typeof (JSON.parse(text) as { error: unknown }).error, 'string');
+      assert.doesNotMatch(text, /FST_|ERR_|%zz|%A4|statusCode/);
     });
   }
 

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, useScreenSizes } from '@/theme';
+import { heroWidth } from '@/layout/breakpoints';
+import { useLayout } from '@/layout/useLayout';
+import { colors, phoneSizes, useScreenSizes } from '@/theme';
 
 import { pictureA11y } from '@/ui/a11y';
 import { DOT_REST, dotLit, nextPage, PAGE_COUNT, PICTURES, TICK_MS } from './carousel';
@@ -24,7 +26,10 @@ export function CarouselFrame({
 
 /** The band's size (the screen's shorter side wide, 26 % of its longer side high) and its pages. */
 export function useBand() {
-  const { w, h } = useScreenSizes();
+  const sizes = useScreenSizes();
+  // A desktop's band spans two of its three grid columns, with the phone's proportions.
+  const hero = heroWidth(useLayout());
+  const { w, h } = hero === null ? sizes : phoneSizes(hero);
   const width = w(100);
   const height = h(26);
   return { width, height, pictures: usePictures(width, height) };

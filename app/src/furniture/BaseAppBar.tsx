@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Consts } from '@/config/Consts';
+import { useLayout } from '@/layout/useLayout';
 import { routes } from '@/navigation/routes';
 import { colors, shadows, spacing } from '@/theme';
 
@@ -39,9 +40,10 @@ export default function BaseAppBar({ navigation, options, back }: NativeStackHea
 /** The bar itself, for screens that draw it inside their own frame (the home screen's side menu covers it). */
 export function AppBarView({ leading }: { leading?: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const { wide, contentWidth } = useLayout();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
-      <View style={styles.row}>
+      <View style={[styles.row, wide && { width: contentWidth, alignSelf: 'center' }]}>
         <View style={styles.leading}>{leading}</View>
         <Pressable
           onPress={goHomeFresh}

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppCache } from '@/config/AppCache';
 import type { ContactModel } from '@/models/ContactModel';
+import { openExternal } from '@/platform/launch';
 
-import { footerLines } from './contactFooter';
+import { footerLines, numberPiece } from './contactFooter';
 import ContactUsFooter from './ContactUsFooter';
 
 const contact = (n1: bigint, n2: bigint, n3: bigint): ContactModel => ({
@@ -22,17 +23,31 @@ describe('footerLines', () => {
     [21673000111n, 9007199254740993n, 7n, '21673000111 -  9007199254740993 -  7'],
   ])('numbers %s, %s, %s read "%s"', (n1, n2, n3, row) => {
     const lines = footerLines(contact(n1, n2, n3));
-    expect(lines.phonePieces).toHaveLength(5);
-    expect(lines.phonePieces.join('')).toBe(row);
+    expect(lines.phonePieces.map((piece) => piece.text).join('')).toBe(row);
+    // Only the numbers call, each the number it shows.
+    expect(lines.phonePieces.flatMap((piece) => piece.call ?? [])).toEqual(
+      [n1, n2, n3].map(String),
+    );
     expect(lines.address).toBe('Rue du Lac Léman, Les Berges du Lac');
     expect(lines.email).toBe('contact@velmora.example');
+  });
+
+  it.each([
+    ['21673000111', true],
+    ['+216 73 000 111', true],
+    ['0', true],
+    ['', false],
+    ['—', false],
+    ['non communiqué', false],
+  ])('the number %j is a link: %s', (text, linked) => {
+    expect(numberPiece(text)).toEqual(linked ? { text, call: text } : { text });
   });
 
   it('reads as loading while the cache is empty', () => {
     expect(footerLines(null)).toEqual({
       address: '',
       email: 'Chargement des données',
-      phonePieces: [''],
+      phonePieces: [{ text: '' }],
     });
   });
 });
@@ -54,5 +69,15 @@ describe('ContactUsFooter', () => {
     expect(screen.getByText('Rue du Lac Léman, Les Berges du Lac')).toBeOnTheScreen();
     expect(screen.getByText('contact@velmora.example')).toBeOnTheScreen();
     expect(screen.getByText('11 -  22 -  33')).toBeOnTheScreen();
+  });
+
+  it('calls each number from its link', () => {
+    AppCache.cachedContactInfo = contact(21673000111n, 0n, 7n);
+    render(<ContactUsFooter />);
+    for (const number of ['21673000111', '0', '7']) {
+      fireEvent.press(screen.getByRole('link', { name: `Appeler le ${number}` }));
+      expect(openExternal).toHaveBeenLastCalledWith(`tel:${number}`);
+    }
+    expect(screen.getAllByRole('link')).toHaveLength(3);
   });
 });

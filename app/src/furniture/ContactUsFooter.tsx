@@ -1,18 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppCache } from '@/config/AppCache';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights } from '@/theme';
 
 import { footerLines } from './contactFooter';
+import PhoneLink from './PhoneLink';
 import FitText from '@/ui/FitText';
 
 /** Address, e-mail and phone numbers of the group, read from the start-up cache at every draw. */
 export default function ContactUsFooter() {
   const { address, email, phonePieces } = footerLines(AppCache.cachedContactInfo);
+  const { wide, textWidth } = useLayout();
+  const line: TextStyle = wide
+    ? { ...styles.line, width: textWidth, alignSelf: 'center' }
+    : styles.line;
   return (
     <View style={styles.panel}>
       <FitText
-        style={styles.line}
+        style={line}
         maxFontSize={fontSizes.caption}
         minFontSize={fontSizes.footnote}
         numberOfLines={1}
@@ -20,7 +26,7 @@ export default function ContactUsFooter() {
         {address}
       </FitText>
       <FitText
-        style={styles.line}
+        style={line}
         maxFontSize={fontSizes.caption}
         minFontSize={fontSizes.footnote}
         numberOfLines={1}
@@ -28,11 +34,15 @@ export default function ContactUsFooter() {
         {email}
       </FitText>
       <Text style={styles.phoneRow}>
-        {phonePieces.map((piece, index) => (
-          <Text key={index} style={styles.phonePiece}>
-            {piece}
-          </Text>
-        ))}
+        {phonePieces.map(({ text, call }, index) =>
+          call === undefined ? (
+            <Text key={index} style={styles.phonePiece}>
+              {text}
+            </Text>
+          ) : (
+            <PhoneLink key={index} number={call} style={styles.phonePiece} />
+          ),
+        )}
       </Text>
     </View>
   );

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import { colors } from '@/theme';
 
 import ContactUsFooter from './ContactUsFooter';
@@ -16,7 +18,11 @@ type Props = {
   background?: string;
 };
 
-/** Below the app bar: a scrolling area that takes the height left, then the fixed footers. */
+/**
+ * Below the app bar: a scrolling area that takes the height left, then the fixed footers. On a
+ * tablet or a desktop the content stands in a centred column, drawn as a phone of its width unless
+ * a part of it says otherwise; a screen with its own list centres the list's content itself.
+ */
 export default function ScreenFrame({
   children,
   footers = true,
@@ -24,6 +30,14 @@ export default function ScreenFrame({
   background,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const { wide, contentWidth, sideRoom } = useLayout();
+  const content = wide ? (
+    <LayoutRegion phoneWidth={contentWidth} sideRoom={sideRoom}>
+      {scroll ? <View style={[styles.column, { width: contentWidth }]}>{children}</View> : children}
+    </LayoutRegion>
+  ) : (
+    children
+  );
   return (
     <View style={[styles.screen, { backgroundColor: background ?? colors.white }]}>
       {scroll ? (
@@ -32,11 +46,11 @@ export default function ScreenFrame({
           style={styles.fill}
           contentContainerStyle={!footers && { paddingBottom: insets.bottom }}
         >
-          {children}
+          {content}
         </ScrollView>
       ) : (
         <View style={styles.fill} role="main">
-          {children}
+          {content}
         </View>
       )}
       {footers && (
@@ -55,4 +69,5 @@ export default function ScreenFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  column: { alignSelf: 'center' },
 });

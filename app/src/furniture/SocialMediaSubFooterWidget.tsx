@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
+import { useLayout } from '@/layout/useLayout';
 import { openLink } from '@/platform/openLink';
 import { colors, spacing } from '@/theme';
 
@@ -19,9 +20,10 @@ const links = [
 
 /** The social bar: map location, Facebook page and web site. */
 export default function SocialMediaSubFooterWidget() {
+  const { wide, textWidth } = useLayout();
   return (
     <View style={styles.strip}>
-      <View style={styles.row}>
+      <View style={[styles.row, wide && [styles.wideRow, { maxWidth: textWidth }]]}>
         {links.map(({ label, icon, url }) => (
           <Pressable
             key={label}
@@ -48,6 +50,8 @@ export default function SocialMediaSubFooterWidget() {
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.main, padding: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // Within the page's reading width under a wide screen, within the menu in the side menu.
+  wideRow: { width: '100%', alignSelf: 'center' },
   // A bigger tap target than the picture without changing the strip's height (hitSlop is native only).
   target: { padding: spacing.md, margin: -12 },
   icon: { width: 18, height: 18 },

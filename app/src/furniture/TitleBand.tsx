@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBleed } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 type Props = {
@@ -26,14 +28,25 @@ export default function TitleBand({
   level = 1,
   tall = false,
 }: Props) {
+  // In a wide screen's column the band still runs from edge to edge of the window.
+  const bleed = useBleed(tall ? 15 : spacing.sm);
+  const { wide, contentWidth } = useLayout();
   return (
-    <View style={[styles.band, tall && styles.tall, tone === 'main' ? styles.main : styles.light]}>
+    <View
+      style={[
+        styles.band,
+        tall && styles.tall,
+        tone === 'main' ? styles.main : styles.light,
+        bleed,
+      ]}
+    >
       <Text
         style={[
           styles.text,
           { fontSize: size },
           tone === 'main' ? styles.onMain : styles.onLight,
           bold && styles.bold,
+          wide && { maxWidth: contentWidth, alignSelf: 'center' },
         ]}
         accessibilityRole="header"
         {...headingLevel(level)}

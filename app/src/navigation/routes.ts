@@ -8,6 +8,11 @@ export const routes = {
   aboutUs: '/aboutus' as Href,
   owner: '/owner' as Href,
   contact: '/contact' as Href,
+  /** The contact form filled in beforehand; the texts stay in the address, so a reload keeps them. */
+  contactAbout: ({ sujet, message }: { sujet: string; message: string }): Href => ({
+    pathname: '/contact',
+    params: { sujet, message },
+  }),
   projectHub: '/projets' as Href,
   projectsInProgress: '/projets/en-cours' as Href,
   projectsDone: '/projets/realises' as Href,

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Consts } from '@/config/Consts';
@@ -16,6 +16,7 @@ type Props = {
   contentFit?: ImageContentFit;
   fallback?: PictureFallback;
   ringColor?: string;
+  labelColor?: string;
   /** "Chargement en cours" under the ring while the picture loads. */
   labelled?: boolean;
   /** Off-screen pictures that must be ready when shown (carousels, dialogs). */
@@ -24,6 +25,9 @@ type Props = {
   alt?: string;
   /** Names the picture's frame as a whole (a figure around the picture). */
   accessibilityLabel?: string;
+  /** The picture's own size once it is drawn. */
+  onLoaded?: (size: { width: number; height: number }) => void;
+  onFailed?: () => void;
 };
 
 type LoadState =
@@ -36,10 +40,13 @@ export default function NetworkPicture({
   contentFit = 'cover',
   fallback = pictureFallbacks.cover,
   ringColor = colors.main,
+  labelColor,
   labelled = false,
   eager = false,
   alt,
   accessibilityLabel,
+  onLoaded,
+  onFailed,
 }: Props) {
   const [state, setState] = useState<LoadState>(
     uri.trim() ? { phase: 'loading', progress: null } : { phase: 'failed' },
@@ -49,6 +56,16 @@ export default function NetworkPicture({
     setShownUri(uri);
     setState(uri.trim() ? { phase: 'loading', progress: null } : { phase: 'failed' });
   }
+
+  // Also an empty address, which fails before any load starts.
+  const failed = state.phase === 'failed';
+  const failedRef = useRef(onFailed);
+  useEffect(() => {
+    failedRef.current = onFailed;
+  });
+  useEffect(() => {
+    if (failed) failedRef.current?.();
+  }, [failed, uri]);
 
   return (
     <View
@@ -72,14 +89,21 @@ export default function NetworkPicture({
                 : s,
             )
           }
-          onLoad={() => setState({ phase: 'loaded' })}
+          onLoad={({ source }) => {
+            setState({ phase: 'loaded' });
+            onLoaded?.({ width: source.width, height: source.height });
+          }}
           onError={() => setState({ phase: 'failed' })}
         />
       )}
       {state.phase === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
           <ProgressRing progress={state.progress} color={ringColor} />
-          {labelled && <Text style={styles.label}>{LOADING_TEXT}</Text>}
+          {labelled && (
+            <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>
+              {LOADING_TEXT}
+            </Text>
+          )}
         </View>
       )}
       {state.phase === 'failed' && <Fallback {...fallback} />}

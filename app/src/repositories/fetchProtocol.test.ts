@@ -24,11 +24,11 @@ afterEach(() => {
 });
 
 describe('getJson', () => {
-  it('sends a plain GET without a cache or headers of its own', async () => {
+  it('sends a plain GET that revalidates, without headers of its own', async () => {
     const fetch = answerFetch({ body: '[]' });
     await getJson(URL);
     expect(fetch).toHaveBeenCalledWith(URL, {
-      cache: 'no-store',
+      cache: 'no-cache',
       signal: expect.any(AbortSignal),
     });
   });

@@ -54,7 +54,8 @@ async function readBody(url: string, response: Response, deadline: Deadline): Pr
 export async function getJson(url: string, failureText?: string): Promise<JsonValue> {
   const deadline = startDeadline(url, Consts.readTimeoutMs);
   try {
-    const response = await send(url, { cache: 'no-store' }, deadline);
+    // Always asked again, but an unchanged answer comes back as a 304 and is read from the cache.
+    const response = await send(url, { cache: 'no-cache' }, deadline);
     if (response.status !== 200) {
       throw new FetchError(
         'status',

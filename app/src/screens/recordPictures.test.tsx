@@ -74,10 +74,12 @@ describe('pictures with a record are named after it', () => {
     const fourth = () => imageNames().filter((name) => name === 'Photo 4 de RÉSIDENCE AZURA');
     expect(fourth()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo intérieure 1' }));
-    // The thumbnail and the enlarged photo.
-    expect(fourth()).toHaveLength(2);
+    // The enlarged photo; the viewer hides the thumbnails behind it from screen readers.
+    expect(fourth()).toHaveLength(1);
     expect(screen.getByLabelText('Photo agrandie')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /^Photo extérieure \d$/ })).toHaveLength(3);
+    expect(
+      screen.getAllByLabelText(/^Photo extérieure \d$/, { includeHiddenElements: true }),
+    ).toHaveLength(3);
   });
 
   it('keeps the frame names of the villa album beside the new picture names', async () => {

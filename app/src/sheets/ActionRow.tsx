@@ -2,19 +2,33 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
+import { openChat, requestVisit, whatsappChatFor } from '@/inquiry/launchInquiry';
+import type { Listing } from '@/inquiry/visitRequest';
 import { routes } from '@/navigation/routes';
 import { openPhoneCall } from '@/platform/openLink';
-import Icon from '@/ui/Icon';
+import Icon, { type IconName } from '@/ui/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
-const actions = [
+type Action = { icon: IconName; text: string; run: () => void };
+
+const contactActions: readonly Action[] = [
   { icon: 'phone', text: 'Appelez nous', run: () => void openPhoneCall(Consts.phoneNumber) },
   { icon: 'envelope', text: 'Contactez nous', run: () => router.push(routes.contact) },
-] as const;
+];
 
-/** The call and contact tiles under a sheet. */
-export default function ActionRow() {
+/** Asking about this very listing: a visit through the form, or a chat that names it. */
+function listingActions(listing: Listing): Action[] {
+  const chat = whatsappChatFor(listing);
+  return [
+    { icon: 'calendar-check', text: 'Demander une visite', run: () => requestVisit(listing) },
+    ...(chat ? [{ icon: 'whatsapp' as const, text: 'WhatsApp', run: () => openChat(chat) }] : []),
+  ];
+}
+
+/** The call and contact tiles under a sheet, and those about its listing when it names one. */
+export default function ActionRow({ listing }: { listing?: Listing }) {
   const { w } = useScreenSizes();
+  const actions = listing ? [...contactActions, ...listingActions(listing)] : contactActions;
   return (
     <View style={styles.row}>
       {actions.map(({ icon, text, run }) => (
@@ -38,8 +52,10 @@ export default function ActionRow() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: spacing.xl,
+    columnGap: spacing.xl,
+    rowGap: spacing.md,
     marginVertical: spacing.lg,
   },
   tile: {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
+import { useBleed } from '@/layout/LayoutRegion';
 import { colors, spacing } from '@/theme';
 
 import FavouriteButton from '@/favourites/FavouriteButton';
@@ -21,8 +22,9 @@ export default function SheetActions<K extends FavouriteKind>({
   record,
   share,
 }: Props<K>) {
+  const bleed = useBleed(spacing.md);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, bleed]}>
       <FavouriteButton kind={kind} id={id} record={record} size={22} />
       <ShareButton {...share} />
     </View>

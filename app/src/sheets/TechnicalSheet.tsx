@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Listing } from '@/inquiry/visitRequest';
 import { routes } from '@/navigation/routes';
 import {
   colors,
@@ -13,9 +14,14 @@ import {
   useScreenSizes,
 } from '@/theme';
 
+import { GRID_GAP } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
+
 import ActionRow from './ActionRow';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
+import PhotoViewer from '@/viewer/PhotoViewer';
 
 export type SheetLine = { label: string; value: string };
 
@@ -32,13 +38,15 @@ export type SheetSettings = {
   onPhotos: () => void;
   /** Controls shown under the two bars. */
   actions?: ReactNode;
+  /** What the sheet shows, for the visit request and the chat under it. */
+  listing?: Listing;
 };
 
 /** The technical sheet shared by an apartment type and a villa. */
 export default function TechnicalSheet(sheet: SheetSettings) {
-  const { w, h } = useScreenSizes();
-  return (
-    <View>
+  const { widthClass, wide, contentWidth, textWidth } = useLayout();
+  const bands = (
+    <>
       <TitleBand title={sheet.programme} size={fontSizes.subtitle} />
       <TitleBand
         title={sheet.title}
@@ -48,14 +56,80 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         level={2}
       />
       {sheet.actions}
-      <NetworkPicture
-        uri={sheet.planUri}
-        contentFit="contain"
-        style={[styles.plan, { height: h(37.5) }]}
-        fallback={pictureFallbacks.framed}
-        accessibilityLabel="Plan"
-        alt={`Plan de ${sheet.title}`}
+    </>
+  );
+  if (widthClass === 'desktop') {
+    // The plan on one side, the figures and actions on the other, each drawn as a phone its width.
+    const side = (contentWidth - GRID_GAP) / 2;
+    return (
+      <View>
+        {bands}
+        <View style={styles.sides}>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetPlan sheet={sheet} />
+            </LayoutRegion>
+          </View>
+          <View style={{ width: side }}>
+            <LayoutRegion phoneWidth={side} sideRoom={0}>
+              <SheetDetails sheet={sheet} />
+            </LayoutRegion>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {bands}
+      <SheetPlan sheet={sheet} />
+      {wide ? (
+        // Labels stay within reach of their values.
+        <LayoutRegion phoneWidth={textWidth}>
+          <SheetDetails sheet={sheet} narrow={textWidth} />
+        </LayoutRegion>
+      ) : (
+        <SheetDetails sheet={sheet} />
+      )}
+    </View>
+  );
+}
+
+function SheetPlan({ sheet }: { sheet: SheetSettings }) {
+  const { h } = useScreenSizes();
+  const [planOpen, setPlanOpen] = useState(false);
+  const planAlt = `Plan de ${sheet.title}`;
+  return (
+    <>
+      <Pressable
+        onPress={() => setPlanOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Agrandir le plan"
+        style={({ pressed }) => [styles.plan, pressed && pressedStyles.control]}
+      >
+        <NetworkPicture
+          uri={sheet.planUri}
+          contentFit="contain"
+          style={{ height: h(37.5) }}
+          fallback={pictureFallbacks.framed}
+          accessibilityLabel="Plan"
+          alt={planAlt}
+        />
+      </Pressable>
+      <PhotoViewer
+        pictures={[{ uri: sheet.planUri, alt: planAlt }]}
+        index={planOpen ? 0 : null}
+        onClose={() => setPlanOpen(false)}
+        label="Plan agrandi"
       />
+    </>
+  );
+}
+
+function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number }) {
+  const { w } = useScreenSizes();
+  return (
+    <>
       <TitleBand
         title={sheet.section}
         size={fontSizes.heading}
@@ -63,7 +137,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         upperCase={false}
         level={2}
       />
-      <View style={styles.block}>
+      <View style={[styles.block, narrow !== undefined && { width: narrow, alignSelf: 'center' }]}>
         <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
           {sheet.title}
         </Text>
@@ -104,8 +178,8 @@ export default function TechnicalSheet(sheet: SheetSettings) {
           />
         </View>
       </View>
-      <ActionRow />
-    </View>
+      <ActionRow listing={sheet.listing} />
+    </>
   );
 }
 
@@ -132,6 +206,12 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   plan: { alignSelf: 'stretch', marginVertical: spacing.sm },
+  sides: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: GRID_GAP,
+  },
   block: { paddingHorizontal: spacing.md, paddingTop: 10 },
   heading: {
     color: colors.grey700,

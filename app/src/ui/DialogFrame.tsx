@@ -16,10 +16,20 @@ type Props = {
   style: StyleProp<ViewStyle>;
   screenStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** Drawn over the whole modal, dialog included (a picture opened from the dialog). */
+  cover?: ReactNode;
 };
 
 /** A modal dialog over the dimmed screen: a tap outside, the system back or the browser's back close it. */
-export default function DialogFrame({ open, onClose, label, style, screenStyle, children }: Props) {
+export default function DialogFrame({
+  open,
+  onClose,
+  label,
+  style,
+  screenStyle,
+  children,
+  cover,
+}: Props) {
   useBackCloses(open, onClose);
   const boxRef = useRef<View>(null);
   const closeRef = useRef(onClose);
@@ -63,6 +73,7 @@ export default function DialogFrame({ open, onClose, label, style, screenStyle, 
             {children}
           </View>
         )}
+        {open && cover}
       </View>
     </Modal>
   );

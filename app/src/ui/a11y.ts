@@ -26,6 +26,14 @@ export function trapTab(_panelOf: () => unknown): () => void {
   return () => undefined;
 }
 
+/** One Tab press kept inside a panel; the browser twin does the work. */
+export function tabWithin(_panel: unknown, _event: unknown) {}
+
+/** What has the keyboard's focus now, to give it back later; phones have none to keep. */
+export function focusedElement(): unknown {
+  return null;
+}
+
 /** Moves the screen reader's focus to a control. */
 export function focusOn(node: unknown) {
   const handle = node ? findNodeHandle(node as never) : null;

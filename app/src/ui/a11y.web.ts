@@ -23,28 +23,36 @@ const TABBABLE = 'button:not([disabled]), a[href], input, textarea, [tabindex="0
 
 export function trapTab(panelOf: () => unknown): () => void {
   const listener = (event: KeyboardEvent) => {
-    const panel = panelOf() as HTMLElement | null;
-    if (event.key !== 'Tab' || !panel) return;
-    const stops = Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE));
-    if (stops.length === 0) return;
-    const first = stops[0]!;
-    const last = stops[stops.length - 1]!;
-    const active = document.activeElement;
-    // Past either end, or from anywhere outside, the focus wraps around inside the panel.
-    const target = !panel.contains(active)
-      ? first
-      : event.shiftKey && active === first
-        ? last
-        : !event.shiftKey && active === last
-          ? first
-          : null;
-    if (target) {
-      event.preventDefault();
-      target.focus();
-    }
+    if (event.key === 'Tab') tabWithin(panelOf(), event);
   };
   document.addEventListener('keydown', listener);
   return () => document.removeEventListener('keydown', listener);
+}
+
+export function tabWithin(node: unknown, event: KeyboardEvent) {
+  const panel = node as HTMLElement | null;
+  if (!panel) return;
+  const stops = Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE));
+  if (stops.length === 0) return;
+  const first = stops[0]!;
+  const last = stops[stops.length - 1]!;
+  const active = document.activeElement;
+  // Past either end, or from anywhere outside, the focus wraps around inside the panel.
+  const target = !panel.contains(active)
+    ? first
+    : event.shiftKey && active === first
+      ? last
+      : !event.shiftKey && active === last
+        ? first
+        : null;
+  if (target) {
+    event.preventDefault();
+    target.focus();
+  }
+}
+
+export function focusedElement(): unknown {
+  return document.activeElement;
 }
 
 export function focusOn(node: unknown) {

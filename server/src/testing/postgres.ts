@@ -26,7 +26,7 @@ export function findPostgresBin(): string | undefined {
   return candidates.find((dir) => fs.existsSync(path.join(dir, 'initdb')));
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -6,10 +6,12 @@ import CarouselCouverture from '@/carousel/CarouselCouverture';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
 
 export default function AboutUs() {
   const { w, h } = useScreenSizes();
+  const { wide, textWidth } = useLayout();
   const presentation = usePending<PresentationModel>(fetchPresentation);
   return (
     <ScreenFrame>
@@ -17,7 +19,8 @@ export default function AboutUs() {
         {(record) => (
           <>
             <CarouselCouverture />
-            <View style={[styles.card, { width: w(95) }]}>
+            {/* On a wide screen the text keeps to a reading width. */}
+            <View style={[styles.card, { width: wide ? textWidth : w(95) }]}>
               <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
                 {`${record.titre.toUpperCase()} :`}
               </Text>

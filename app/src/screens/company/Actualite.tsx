@@ -4,6 +4,9 @@ import type { ActualiteModel } from '@/models/ActualiteModel';
 import { ActualiteRepository } from '@/repositories/ActualiteRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import PendingView from '@/pending/PendingView';
+import GridCell from '@/layout/GridCell';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid } from '@/layout/useGrid';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
 import TitleBand from '@/furniture/TitleBand';
@@ -26,22 +29,37 @@ async function actualitesList(): Promise<readonly ActualiteModel[]> {
 export default function Actualite() {
   const pending = usePending(actualitesList);
   const { h } = useScreenSizes();
+  const grid = useGrid();
   const items = pending.status === 'done' ? pending.value : NO_NEWS;
 
   return (
     <ScreenFrame scroll={false}>
       {/* A list of its own so that only the cards near the viewport keep their pictures. */}
       <FlatList
+        key={grid.listKey}
         style={styles.fill}
+        contentContainerStyle={grid.contentStyle}
         data={items}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <NewsCard item={item} />}
-        ItemSeparatorComponent={NewsDivider}
+        renderItem={({ item }) =>
+          grid.wide ? (
+            <GridCell grid={grid} phoneInset={0}>
+              <NewsCard item={item} />
+            </GridCell>
+          ) : (
+            <NewsCard item={item} />
+          )
+        }
+        // In a grid the gaps part the cards.
+        {...(grid.wide
+          ? { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle }
+          : { ItemSeparatorComponent: NewsDivider })}
         ListHeaderComponent={
           <>
             <CarouselCouverture />
             <TitleBand title={NEWS_HEADING} size={fontSizes.caption} tone="light" />
             {pending.status !== 'done' && <View style={{ height: h(20) }} />}
+            {grid.wide && <View style={styles.gridTop} />}
             {/* The cards are the list's rows; this only draws the waiting and failure views. */}
             <PendingView pending={pending} height={WAIT_BOX_HEIGHT}>
               {() => null}
@@ -55,4 +73,5 @@ export default function Actualite() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gridTop: { height: GRID_GAP },
 });

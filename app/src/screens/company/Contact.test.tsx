@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
@@ -59,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.mocked(useLocalSearchParams).mockImplementation(() => ({}));
   act(() => hideToast());
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -174,6 +175,36 @@ describe('Contact', () => {
   ])('stops %s at the %i characters the back end accepts', (hint, length) => {
     renderForm();
     expect(screen.getByLabelText(hint).props.maxLength).toBe(length);
+  });
+
+  it('starts from the texts of its address and sends them as edited', async () => {
+    jest.mocked(useLocalSearchParams).mockImplementation(() => ({
+      sujet: 'Visite : Villa Perle 17',
+      message: 'Je souhaite visiter la villa Villa Perle 17 (Villas isolées, NERIDE).',
+    }));
+    fetchMock.mockResolvedValue(answer(200));
+    renderForm();
+    expect(screen.getByLabelText('Sujet *')).toHaveDisplayValue('Visite : Villa Perle 17');
+    expect(screen.getByLabelText('Message *')).toHaveDisplayValue(
+      'Je souhaite visiter la villa Villa Perle 17 (Villas isolées, NERIDE).',
+    );
+    expect(screen.getByLabelText('Prénom *')).toHaveDisplayValue('');
+
+    // Every rule still applies: the prefilled texts alone are no message.
+    fireEvent.press(send());
+    expect(screen.getAllByText('Champ obligatoire')).toHaveLength(3);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    for (const [hint, text] of Object.entries(typed).slice(0, 4)) {
+      fireEvent.changeText(screen.getByLabelText(hint), text);
+    }
+    fireEvent.changeText(screen.getByLabelText('Message *'), 'Samedi matin ?');
+    fireEvent.press(send());
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(JSON.parse(fetchMock.mock.calls[0]![1].body as string)).toMatchObject({
+      sujet: 'Visite : Villa Perle 17',
+      message: 'Samedi matin ?',
+    });
   });
 
   it('"Annuler" replaces the form by the home screen without sending', () => {

@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT } from '@/furniture/BaseAppBar';
 import TitleBand from '@/furniture/TitleBand';
-import { colors, fontSizes, spacing, useScreenSizes } from '@/theme';
+import { useLayout } from '@/layout/useLayout';
+import { colors, fontSizes, phoneSizes, spacing, useScreenSizes } from '@/theme';
 
 import ContactField from './ContactField';
 import { CONTACT_FIELDS, type ContactFieldDef } from './contactForm';
@@ -19,7 +20,11 @@ const ROWS: readonly (readonly ContactFieldDef[])[] = [
 /** The message form, without footers: the keyboard gets the whole height under the app bar. */
 export default function Contact() {
   const { values, errors, sending, setValue, submit, cancel } = useContactForm();
-  const { w } = useScreenSizes();
+  const sizes = useScreenSizes();
+  const { wide, formWidth } = useLayout();
+  // On a wide screen the form is one column, laid out as on a phone that wide.
+  const formBox = formWidth + 2 * FORM_INSET;
+  const { w } = wide ? phoneSizes(formBox) : sizes;
   const insets = useSafeAreaInsets();
 
   return (
@@ -35,7 +40,7 @@ export default function Contact() {
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
         <TitleBand title="FORMULAIRE DE CONTACT" size={fontSizes.heading} tall />
-        <View style={styles.form}>
+        <View style={[styles.form, wide && [styles.wideForm, { width: formBox }]]}>
           {ROWS.map((row) => (
             <View key={row.map((field) => field.key).join()} style={styles.row}>
               {row.map((field) => (
@@ -58,8 +63,11 @@ export default function Contact() {
   );
 }
 
+const FORM_INSET = 15;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 15, paddingTop: spacing.xs },
+  form: { paddingHorizontal: FORM_INSET, paddingTop: spacing.xs },
+  wideForm: { alignSelf: 'center', paddingTop: spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

@@ -1,3 +1,6 @@
+import { cutText, oneLine, wellFormed } from '@/inquiry/listingText';
+import { paramText, type QueryParams } from '@/search/textMatch';
+
 /** The JSON keys of the message, one per field. */
 export type ContactKey = 'prenom' | 'nom' | 'tel' | 'email' | 'sujet' | 'message';
 
@@ -108,6 +111,22 @@ export const EMPTY_CONTACT: ContactValues = {
   sujet: '',
   message: '',
 };
+
+export function fieldMaxLength(key: ContactKey): number {
+  return CONTACT_FIELDS.find((field) => field.key === key)!.maxLength;
+}
+
+/**
+ * The form as its address fills it in (a visit request): the subject and the message only, never
+ * the sender's own details, each held to what its field can take.
+ */
+export function prefilledContact(params: QueryParams): ContactValues {
+  return {
+    ...EMPTY_CONTACT,
+    sujet: cutText(oneLine(paramText(params.sujet)), fieldMaxLength('sujet')),
+    message: cutText(wellFormed(paramText(params.message)), fieldMaxLength('message')),
+  };
+}
 
 /** Every field's rule at once; the result holds the error text of each failing field. */
 export function validateContact(values: ContactValues): ContactErrors {

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { routes } from '@/navigation/routes';
@@ -9,17 +9,21 @@ import {
   type ContactErrors,
   type ContactKey,
   type ContactValues,
-  EMPTY_CONTACT,
   FAILED_TEXT,
   hasErrors,
   messageBody,
+  prefilledContact,
   SENT_TEXT,
   validateContact,
 } from './contactForm';
 
-/** The contact form's texts, its error texts (set only by a press of "Envoyer") and its send. */
+/**
+ * The contact form's texts (empty, or as its address fills them in), its error texts (set only by
+ * a press of "Envoyer") and its send.
+ */
 export function useContactForm() {
-  const [values, setValues] = useState<ContactValues>(EMPTY_CONTACT);
+  const params = useLocalSearchParams();
+  const [values, setValues] = useState<ContactValues>(() => prefilledContact(params));
   const [errors, setErrors] = useState<ContactErrors>({});
   const [sending, setSending] = useState(false);
   // Guards against a second press landing before the disabled button is drawn.

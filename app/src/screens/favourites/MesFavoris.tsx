@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Favourite, favouriteName, inShowingOrder } from '@/favourites/favourites';
@@ -9,10 +9,12 @@ import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import { opener } from '@/screens/lumara/ListVillas';
-import VillaListCard from '@/screens/lumara/VillaListCard';
+import GridCell from '@/layout/GridCell';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid, type Grid } from '@/layout/useGrid';
+import { opener, VillaGridCard } from '@/screens/lumara/ListVillas';
 import ProjectCard from '@/screens/projects/ProjectCard';
-import { cardStyles } from '@/ui/cardStyles';
+import { cardMargin, cardStyles } from '@/ui/cardStyles';
 import EmptyNotice from '@/ui/EmptyNotice';
 import { REMOVE_FAVOURITE } from '@/favourites/FavouriteButton';
 import { WaitingView } from '@/pending/PendingView';
@@ -55,6 +57,7 @@ function openProject(projet: ProjetModel) {
 /** What the user kept: projects, then villas, newest first; shown from the device's copies. */
 export default function MesFavoris() {
   const { h } = useScreenSizes();
+  const grid = useGrid();
   const { loaded, list } = useFavourites();
   useEffect(refreshFromBackEnd, []);
   const shown = inShowingOrder(list);
@@ -77,36 +80,64 @@ export default function MesFavoris() {
           {projects.length > 0 && (
             <TitleBand title="Projets" size={fontSizes.heading} tone="light" />
           )}
-          {projects.map((f) =>
-            f.gone || f.kind !== 'projet' ? (
-              <GoneCard key={f.id} favourite={f} />
-            ) : (
-              <View key={f.id} style={styles.projectCard}>
-                <ProjectCard
-                  projet={f.record}
-                  boxedLocalite
-                  buttonLabelColor={colors.white}
-                  onDetails={() => openProject(f.record)}
-                />
-              </View>
-            ),
-          )}
+          <Cards grid={grid}>
+            {projects.map((f) =>
+              f.gone || f.kind !== 'projet' ? (
+                <GoneCard key={f.id} grid={grid} favourite={f} />
+              ) : grid.wide ? (
+                <GridCell key={f.id} grid={grid} phoneInset={spacing.xl}>
+                  <ProjectCard
+                    projet={f.record}
+                    boxedLocalite
+                    buttonLabelColor={colors.white}
+                    onDetails={() => openProject(f.record)}
+                  />
+                </GridCell>
+              ) : (
+                <View key={f.id} style={styles.projectCard}>
+                  <ProjectCard
+                    projet={f.record}
+                    boxedLocalite
+                    buttonLabelColor={colors.white}
+                    onDetails={() => openProject(f.record)}
+                  />
+                </View>
+              ),
+            )}
+          </Cards>
           {villas.length > 0 && <TitleBand title="Villas" size={fontSizes.heading} tone="light" />}
-          {villas.map((f) =>
-            f.gone || f.kind !== 'villa' ? (
-              <GoneCard key={f.id} favourite={f} />
-            ) : (
-              <VillaListCard key={f.id} villa={f.record} onPress={opener(f.record)} />
-            ),
-          )}
+          <Cards grid={grid}>
+            {villas.map((f) =>
+              f.gone || f.kind !== 'villa' ? (
+                <GoneCard key={f.id} grid={grid} favourite={f} />
+              ) : (
+                <VillaGridCard key={f.id} grid={grid} villa={f.record} onPress={opener(f.record)} />
+              ),
+            )}
+          </Cards>
         </>
       )}
     </ScreenFrame>
   );
 }
 
+/** On a wide screen, the cards of a section in rows; on a phone, one under the other. */
+function Cards({ grid, children }: { grid: Grid; children: ReactNode }) {
+  return grid.wide ? <View style={[styles.cards, grid.rowStyle]}>{children}</View> : children;
+}
+
 /** A kept item the back end no longer has: its name, the notice and a way to let it go. */
-function GoneCard({ favourite }: { favourite: Favourite }) {
+function GoneCard({ grid, favourite }: { grid: Grid; favourite: Favourite }) {
+  return grid.wide ? (
+    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
+      <GoneNotice favourite={favourite} />
+    </GridCell>
+  ) : (
+    <GoneNotice favourite={favourite} />
+  );
+}
+
+function GoneNotice({ favourite }: { favourite: Favourite }) {
   const { w } = useScreenSizes();
   const name = favouriteName(favourite);
   return (
@@ -130,6 +161,7 @@ function GoneCard({ favourite }: { favourite: Favourite }) {
 }
 
 const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: GRID_GAP },
   projectCard: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   gone: { gap: 10 },
   goneText: textStyles.body,

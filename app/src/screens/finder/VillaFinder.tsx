@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchVillas } from '@/repositories/VillaRepository';
-import { opener } from '@/screens/lumara/ListVillas';
-import VillaListCard from '@/screens/lumara/VillaListCard';
+import { opener, VillaGridCard } from '@/screens/lumara/ListVillas';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid } from '@/layout/useGrid';
 import EmptyNotice, { SmallButton } from '@/ui/EmptyNotice';
 import { FailureView, WaitingView } from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
@@ -31,6 +32,7 @@ export const CLEAR_FILTERS = 'Effacer les filtres';
 export default function VillaFinder() {
   const { h } = useScreenSizes();
   const insets = useSafeAreaInsets();
+  const grid = useGrid();
   const [filters, setFilters] = useAddressState(filtersFromParams, filtersToParams);
   const pending = usePending(fetchVillas);
   const villas = pending.status === 'done' ? pending.value : undefined;
@@ -41,7 +43,7 @@ export default function VillaFinder() {
     <>
       <TitleBand title={FINDER_TITLE} />
       <FinderFilters filters={filters} onChange={setFilters} />
-      <View style={styles.summary}>
+      <View style={[styles.summary, grid.wide && styles.summaryWide]}>
         <Text style={styles.count} accessibilityLiveRegion="polite" role="status">
           {villas ? villaCountText(found.length) : ' '}
         </Text>
@@ -55,12 +57,14 @@ export default function VillaFinder() {
   return (
     <ScreenFrame scroll={false} footers={false}>
       <FlatList
+        key={grid.listKey}
         style={styles.fill}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 10 }}
+        contentContainerStyle={[{ paddingBottom: insets.bottom + 10 }, grid.contentStyle]}
         data={found}
         // Ids are the back end's and need not be unique.
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <VillaListCard villa={item} onPress={opener(item)} />}
+        renderItem={({ item }) => <VillaGridCard grid={grid} villa={item} onPress={opener(item)} />}
+        {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
@@ -88,5 +92,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.third,
   },
+  summaryWide: { marginBottom: GRID_GAP },
   count: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.main },
 });

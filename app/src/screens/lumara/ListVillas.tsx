@@ -7,6 +7,10 @@ import { routes } from '@/navigation/routes';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import GridCell from '@/layout/GridCell';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid, type Grid } from '@/layout/useGrid';
+import { cardMargin as VILLA_CARD_MARGIN } from '@/ui/cardStyles';
 import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
@@ -20,6 +24,7 @@ type Props = { categorie: string; type: string };
 export default function ListVillas({ categorie, type }: Props) {
   const { h } = useScreenSizes();
   const insets = useSafeAreaInsets();
+  const grid = useGrid();
   const pending = usePending(
     async () => selectVillas(await fetchVillas(), categorie, type),
     `${categorie}/${type}`,
@@ -32,18 +37,39 @@ export default function ListVillas({ categorie, type }: Props) {
         <PendingView pending={pending} height={h(33)}>
           {(villas) => (
             <FlatList
+              key={grid.listKey}
               style={styles.fill}
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
+              contentContainerStyle={[
+                { paddingBottom: insets.bottom },
+                grid.contentStyle,
+                grid.wide && styles.gridTop,
+              ]}
               data={villas}
               // Ids are the back end's and need not be unique.
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <VillaListCard villa={item} onPress={opener(item)} />}
+              renderItem={({ item }) => (
+                <VillaGridCard grid={grid} villa={item} onPress={opener(item)} />
+              )}
+              {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
               ListEmptyComponent={<Text style={styles.empty}>{NO_VILLA_TEXT}</Text>}
             />
           )}
         </PendingView>
       </View>
     </ScreenFrame>
+  );
+}
+
+/** A villa card, in a cell of the grid on a wide screen. */
+export function VillaGridCard({
+  grid,
+  ...card
+}: { grid: Grid } & Parameters<typeof VillaListCard>[0]) {
+  if (!grid.wide) return <VillaListCard {...card} />;
+  return (
+    <GridCell grid={grid} phoneInset={VILLA_CARD_MARGIN} cardMargin={VILLA_CARD_MARGIN}>
+      <VillaListCard {...card} />
+    </GridCell>
   );
 }
 
@@ -55,5 +81,6 @@ export function opener(villa: VillaRecord): (() => void) | undefined {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
+  gridTop: { paddingTop: GRID_GAP },
   empty: { ...textStyles.empty, padding: spacing.xxl },
 });

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import DialogFrame, { DialogCloseButton } from '@/ui/DialogFrame';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import { headingLevel } from '@/furniture/TitleBand';
+import PhotoViewer from '@/viewer/PhotoViewer';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 const DIALOG_INSET = 4;
@@ -15,8 +17,13 @@ type Props = {
   onClose: () => void;
 };
 
-/** The villa's pictures in one horizontal row, over the sheet; a tap outside or back closes it. */
+/**
+ * The villa's pictures in one horizontal row, over the sheet; a tap outside or back closes it.
+ * A tapped picture opens in the viewer, over the album.
+ */
 export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
+  const [opened, setOpened] = useState<number | null>(null);
+  const album = pictures.map((uri, index) => ({ uri, alt: `Photo ${index + 1} de ${title}` }));
   const { width } = useWindowDimensions();
   const { h } = useScreenSizes();
   const rowWidth = width - 2 * (DIALOG_INSET + CONTENT_INSET);
@@ -26,10 +33,12 @@ export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
   return (
     <DialogFrame
       open={open}
-      onClose={onClose}
+      // The modal gets the system back first: it closes the viewer before the album.
+      onClose={() => (opened !== null ? setOpened(null) : onClose())}
       label="Album Photos"
       style={styles.dialog}
       screenStyle={styles.screen}
+      cover={<PhotoViewer pictures={album} index={opened} onClose={() => setOpened(null)} inline />}
     >
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
@@ -47,17 +56,23 @@ export default function VillaAlbum({ open, pictures, title, onClose }: Props) {
         role="group"
         accessibilityLabel={`Photos de ${title}`}
       >
-        {pictures.map((uri, index) => (
-          <NetworkPicture
+        {album.map(({ uri, alt }, index) => (
+          <Pressable
             key={index}
-            uri={uri}
-            contentFit="contain"
-            style={{ width: pictureWidth, height: h(100 / 3) }}
-            fallback={pictureFallbacks.framed}
-            eager
-            accessibilityLabel={`Photo ${index + 1}`}
-            alt={`Photo ${index + 1} de ${title}`}
-          />
+            onPress={() => setOpened(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Agrandir la photo ${index + 1}`}
+          >
+            <NetworkPicture
+              uri={uri}
+              contentFit="contain"
+              style={{ width: pictureWidth, height: h(100 / 3) }}
+              fallback={pictureFallbacks.framed}
+              eager
+              accessibilityLabel={`Photo ${index + 1}`}
+              alt={alt}
+            />
+          </Pressable>
         ))}
       </ScrollView>
     </DialogFrame>

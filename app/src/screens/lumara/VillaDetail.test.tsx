@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { router } from 'expo-router';
 import { Modal } from 'react-native';
 
 import { type VillaRecord } from '@/models/villa';
+import { routes } from '@/navigation/routes';
+import { openExternal } from '@/platform/launch';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { FAILURE_TEXT } from '@/pending/PendingView';
 
@@ -50,6 +53,21 @@ describe('villadetail', () => {
     expect(screen.getAllByText('VILLA ORVANE ISOLEE | Villa Sable 4')).toHaveLength(2);
     expect(screen.getByText('506 M²')).toBeOnTheScreen();
     expect(screen.getByText('Nombre de pièces :')).toBeOnTheScreen();
+  });
+
+  it('asks for a visit of this villa, or writes about it on WhatsApp', async () => {
+    await renderVilla('12');
+    const line = 'Je souhaite visiter la villa Villa Sable 4 (Villas isolées, ORVANE).';
+    fireEvent.press(screen.getByRole('button', { name: 'Demander une visite' }));
+    expect(router.push).toHaveBeenLastCalledWith(
+      routes.contactAbout({ sujet: 'Visite : Villa Sable 4', message: line }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    expect(openExternal).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^https:\/\/wa\.me\/\d+\?text=/),
+    );
+    const url = new URL(jest.mocked(openExternal).mock.lastCall![0]);
+    expect(url.searchParams.get('text')).toBe(line);
   });
 
   it("opens the album with the villa's pictures, in order, and closes it", async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
+import { villaListing } from '@/inquiry/visitRequest';
 import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
 import PendingView from '@/pending/PendingView';
@@ -55,6 +56,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
         lines={villaLines(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
+        listing={villaListing(villa)}
         actions={
           id !== undefined && (
             <SheetActions

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Modal } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { ProjetModel } from '@/models/ProjetModel';
 import { obj } from '@/testing/decode';
@@ -19,13 +19,18 @@ const projet = ProjetModel.fromJson(
   ),
 );
 
-const dialogPhoto = () => {
-  const modal = screen.UNSAFE_getByType(Modal);
-  const uris = modal
+/** The pictures the viewer draws, by address (the logo of a failed one has none). */
+const viewerPhotos = () => {
+  const viewer = screen.queryByLabelText('Visionneuse');
+  if (!viewer) return [];
+  return viewer
     .findAllByType(Image)
-    .map((image) => (image.props.source as { uri?: string }).uri)
-    .filter(Boolean);
-  return modal.props.visible ? uris : [];
+    .map((image) => (image.props.source as { uri?: string }).uri ?? 'logo');
+};
+
+const systemBack = () => {
+  const handler = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1];
+  act(() => void handler?.());
 };
 
 async function renderGallery() {
@@ -46,19 +51,34 @@ describe('photo albums', () => {
     expect(screen.getAllByRole('button', { name: /^Photo intérieure/ })).toHaveLength(2);
   });
 
-  it('opens the tapped photo enlarged and closes on back and on a tap outside', async () => {
+  it('opens the tapped photo in the viewer, inside the album it was tapped in', async () => {
+    jest.spyOn(BackHandler, 'addEventListener');
     await renderGallery();
-    expect(dialogPhoto()).toEqual([]);
+    expect(viewerPhotos()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Photo extérieure 3' }));
-    expect(dialogPhoto()).toEqual(['https://h/e3.jpg']);
+    expect(viewerPhotos()).toEqual(['https://h/e3.jpg']);
+    expect(screen.getByText('3 / 4')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Photo suivante' }));
+    expect(viewerPhotos()).toEqual(['https://h/e4.jpg']);
+    expect(screen.getByText('4 / 4')).toBeOnTheScreen();
+    // The last photo: only the way back is offered.
+    expect(screen.queryByRole('button', { name: 'Photo suivante' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Photo précédente' })).toBeOnTheScreen();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(dialogPhoto()).toEqual([]);
+    systemBack();
+    expect(viewerPhotos()).toEqual([]);
 
+    // The interior album holds its two texts; the empty one fails and shows the logo.
     fireEvent.press(screen.getByRole('button', { name: 'Photo intérieure 1' }));
-    expect(dialogPhoto()).toEqual(['https://h/i1.jpg']);
-    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    expect(dialogPhoto()).toEqual([]);
+    expect(viewerPhotos()).toEqual(['https://h/i1.jpg']);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo suivante' }));
+    expect(screen.getByText('2 / 2')).toBeOnTheScreen();
+    expect(viewerPhotos()).toEqual(['logo']);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo précédente' }));
+    expect(viewerPhotos()).toEqual(['https://h/i1.jpg']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(viewerPhotos()).toEqual([]);
   });
 });

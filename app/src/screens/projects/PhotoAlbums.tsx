@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import type { ProjetModel } from '@/models/ProjetModel';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import FitText from '@/ui/FitText';
@@ -16,33 +19,57 @@ import {
   useScreenSizes,
 } from '@/theme';
 
-import PhotoDialog, { type OpenedPhoto } from './PhotoDialog';
+import PhotoViewer, { type ViewerPicture } from '@/viewer/PhotoViewer';
+
 import { photoUrls } from './photoUrls';
 
-/** A project's exterior and interior photos side by side; a tapped photo opens enlarged. */
+/** The album a photo opens in: the column it was tapped in. */
+type Opened = { album: readonly ViewerPicture[]; index: number };
+
+/** A project's exterior and interior photos side by side; a tapped photo opens in the viewer. */
 export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
-  const [opened, setOpened] = useState<OpenedPhoto | null>(null);
-  const exterior = photoUrls(projet.images_exterieur);
-  const interior = photoUrls(projet.images_interieur);
-  return (
-    <View style={styles.row}>
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const exterior = photoUrls(projet.images_exterieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(index + 1, projet.nom),
+  }));
+  const interior = photoUrls(projet.images_interieur).map((uri, index) => ({
+    uri,
+    alt: photoAlt(exterior.length + index + 1, projet.nom),
+  }));
+  const { wide, contentWidth } = useLayout();
+  // On a wide screen the photos keep their phone size and the albums hold more of them a row.
+  const columnWidth = wide ? (contentWidth - GRID_GAP) / 2 : undefined;
+  const albums = (
+    <View style={[styles.row, wide && styles.wideRow]}>
       <PhotoColumn
         heading="photos exterieur"
         itemLabel="Photo extérieure"
         photos={exterior}
-        altOf={(index) => photoAlt(index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: exterior, index })}
+        width={columnWidth}
       />
       <PhotoColumn
         heading="photos interieur"
         itemLabel="Photo intérieure"
         photos={interior}
-        altOf={(index) => photoAlt(exterior.length + index + 1, projet.nom)}
-        onOpen={setOpened}
+        onOpen={(index) => setOpened({ album: interior, index })}
+        width={columnWidth}
       />
-      <PhotoDialog photo={opened} onClose={() => setOpened(null)} />
+      <PhotoViewer
+        pictures={opened?.album ?? []}
+        index={opened?.index ?? null}
+        onClose={() => setOpened(null)}
+      />
     </View>
   );
+  return wide ? <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>{albums}</LayoutRegion> : albums;
+}
+
+/** How many photos of a phone's size fit a row of `room`, and the size that fills it evenly. */
+export function photoTiles(room: number, phoneTile: number, gap: number) {
+  const perRow = Math.max(1, Math.floor((room + gap) / (phoneTile + gap)));
+  return { perRow, width: (room - gap * (perRow - 1)) / perRow };
 }
 
 /** A project's photos are numbered through both albums, exterior first, as they are read. */
@@ -53,16 +80,21 @@ export function photoAlt(position: number, projectName: string): string {
 type ColumnProps = {
   heading: string;
   itemLabel: string;
-  photos: readonly string[];
-  altOf: (index: number) => string;
-  onOpen: (photo: OpenedPhoto) => void;
+  photos: readonly ViewerPicture[];
+  onOpen: (index: number) => void;
+  /** A wide screen's column; a phone's is 45 % of its width. */
+  width?: number;
 };
 
 /** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
-function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps) {
+function PhotoColumn({ heading, itemLabel, photos, onOpen, width }: ColumnProps) {
   const { w, h } = useScreenSizes();
+  const phoneTile = w(45) - 2 * LIST_INSET;
+  const tiles =
+    width === undefined ? null : photoTiles(width - 2 * LIST_INSET, phoneTile, TILE_GAP);
+  const photoHeight = tiles ? (h(18) * tiles.width) / phoneTile : h(18);
   return (
-    <View style={{ width: w(45) }}>
+    <View style={{ width: width ?? w(45) }}>
       {/* Shrinks rather than wraps on narrow phones, so both boxes start at the same height. */}
       <View style={styles.header}>
         <FitText
@@ -78,29 +110,29 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
       </View>
       <ScrollView
         style={{ height: h(75) }}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, tiles && styles.tiles]}
         nestedScrollEnabled
         bounces
       >
-        {photos.map((uri, index) => (
-          <View key={index}>
-            {index > 0 && (
+        {photos.map(({ uri, alt }, index) => (
+          <View key={index} style={tiles && { width: tiles.width }}>
+            {index > 0 && !tiles && (
               <View style={styles.ruleBox}>
                 <View style={styles.rule} />
               </View>
             )}
             <Pressable
-              onPress={() => onOpen({ uri, alt: altOf(index) })}
+              onPress={() => onOpen(index)}
               accessibilityRole="button"
               accessibilityLabel={`${itemLabel} ${index + 1}`}
               style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
             >
               <NetworkPicture
                 uri={uri}
-                style={[styles.photo, { height: h(18) }]}
+                style={[styles.photo, { height: photoHeight }]}
                 labelled
                 fallback={pictureFallbacks.framed}
-                alt={altOf(index)}
+                alt={alt}
               />
             </Pressable>
           </View>
@@ -110,11 +142,16 @@ function PhotoColumn({ heading, itemLabel, photos, altOf, onOpen }: ColumnProps)
   );
 }
 
+const LIST_INSET = 3;
+const TILE_GAP = 10;
+
 const styles = StyleSheet.create({
+  wideRow: { justifyContent: 'space-between', marginVertical: GRID_GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: spacing.xs },
   headerText: { color: colors.black, fontWeight: fontWeights.bold, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: 3 },
+  list: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: LIST_INSET },
   ruleBox: { height: 5, justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },
   card: {

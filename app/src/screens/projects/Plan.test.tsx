@@ -82,6 +82,22 @@ describe('Plan', () => {
     expect(openExternal).toHaveBeenCalledWith('tel:' + Consts.phoneNumber);
   });
 
+  it('asks for a visit of this apartment, or writes about it on WhatsApp', async () => {
+    await renderPlan('15');
+    fireEvent.press(button('Demander une visite'));
+    expect(router.push).toHaveBeenLastCalledWith(
+      routes.contactAbout({
+        sujet: 'Visite : Appartement S+2, Servane ii',
+        message: "Je souhaite visiter l'appartement S+2 du projet Servane ii.",
+      }),
+    );
+    fireEvent.press(button('WhatsApp'));
+    expect(openExternal).toHaveBeenLastCalledWith(
+      `https://wa.me/${Consts.phoneNumber.replace(/\D/g, '')}?text=` +
+        encodeURIComponent("Je souhaite visiter l'appartement S+2 du projet Servane ii."),
+    );
+  });
+
   it('says a failed apartment fetch, and fetches only that again on retry', async () => {
     jest.mocked(fetchPlanType).mockRejectedValueOnce(new Error('Failed to load Appartement'));
     await renderPlan('14');

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
+import { apartmentListing } from '@/inquiry/visitRequest';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
@@ -39,6 +40,7 @@ export default function Plan({ projectId, planType }: Props) {
             lines={apartmentLines(apartment)}
             description={project.description}
             equipment={equipmentLines(project)}
+            listing={apartmentListing(project.nom, planType)}
             onPhotos={() => {
               handOff('projet', projectId, project);
               router.push(routes.photos(projectId));

@@ -1,12 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ProjetModel } from '@/models/ProjetModel';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
+import { projectListing } from '@/inquiry/visitRequest';
+import VisitButton from '@/inquiry/VisitButton';
 import FitText from '@/ui/FitText';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand from '@/furniture/TitleBand';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
@@ -17,7 +22,8 @@ import { openSituation } from './situation';
 
 /** One project fetched anew by its id: texts, situation plan and the two photo albums. */
 export default function ProjectDetails({ projectId }: { projectId: string }) {
-  const { w, h } = useScreenSizes();
+  const { h } = useScreenSizes();
+  const { wide, textWidth } = useLayout();
   const pending = usePending(() => fetchProjetOrKept(projectId), projectId);
   return (
     <ScreenFrame>
@@ -26,7 +32,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
           <>
             <ProjectSheetTitle projet={projet} screen="details" />
             <CarouselCouverture />
-            <View style={styles.texts}>
+            <View style={[styles.texts, wide && [styles.wideTexts, { width: textWidth }]]}>
               <FitText
                 style={styles.name}
                 maxFontSize={fontSizes.emphasis}
@@ -44,26 +50,11 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
                 {projet.description}
               </FitText>
             </View>
-            <View style={{ width: w(100), alignSelf: 'center' }}>
-              <TitleBand
-                title="Plan de Situation"
-                size={fontSizes.heading}
-                tone="light"
-                upperCase={false}
-                level={2}
-              />
-              <Pressable
-                onPress={() => openSituation(projet.situation_url)}
-                accessibilityRole="button"
-                accessibilityLabel="Plan de Situation"
-              >
-                <NetworkPicture
-                  uri={projet.situation}
-                  style={{ width: w(100), height: h(35) }}
-                  fallback={pictureFallbacks.cover}
-                />
-              </Pressable>
-            </View>
+            <VisitButton listing={projectListing(projet.nom)} />
+            {/* On a wide screen the plan stands as wide as the text, as a phone that wide. */}
+            <LayoutRegion {...(wide && { phoneWidth: textWidth, sideRoom: 0 })}>
+              <SituationPlan projet={projet} />
+            </LayoutRegion>
             <PhotoAlbums projet={projet} />
           </>
         )}
@@ -72,8 +63,36 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
   );
 }
 
+function SituationPlan({ projet }: { projet: ProjetModel }) {
+  const { w, h } = useScreenSizes();
+  return (
+    <View style={{ width: w(100), alignSelf: 'center' }}>
+      <TitleBand
+        title="Plan de Situation"
+        size={fontSizes.heading}
+        tone="light"
+        upperCase={false}
+        level={2}
+      />
+      <Pressable
+        onPress={() => openSituation(projet.situation_url)}
+        accessibilityRole="button"
+        accessibilityLabel="Plan de Situation"
+      >
+        <NetworkPicture
+          uri={projet.situation}
+          style={{ width: w(100), height: h(35) }}
+          fallback={pictureFallbacks.cover}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   texts: { paddingHorizontal: 10, paddingVertical: spacing.md },
+  // Edge to edge with the plan under it.
+  wideTexts: { alignSelf: 'center', paddingHorizontal: 0 },
   name: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
   description: { color: colors.black87, textAlign: 'justify' },
 });

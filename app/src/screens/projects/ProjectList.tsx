@@ -9,6 +9,8 @@ import { debugLog } from '@/platform/debugLog';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand from '@/furniture/TitleBand';
+import GridCell from '@/layout/GridCell';
+import { useGrid } from '@/layout/useGrid';
 import { useAddressState } from '@/navigation/useAddressState';
 import { usePending } from '@/pending/usePending';
 import { colors, spacing, useScreenSizes } from '@/theme';
@@ -25,6 +27,8 @@ import {
 import ProjectSearchBar, { NoProjectMatch } from './ProjectSearchBar';
 
 const NO_PROJECTS: readonly ProjetModel[] = [];
+// A card's margins on each side of a phone.
+const CARD_INSET = spacing.xl;
 
 function open(kind: ListKind, projet: ProjetModel) {
   const destination = destinationOf(kind, projet);
@@ -36,6 +40,7 @@ function open(kind: ListKind, projet: ProjetModel) {
 /** A list of projects as cards; the three lists differ only by their settings. */
 export default function ProjectList({ kind }: { kind: ListKind }) {
   const { h } = useScreenSizes();
+  const grid = useGrid();
   const settings = LIST_SETTINGS[kind];
   const pending = usePending(async () => {
     debugLog('projetsList');
@@ -73,20 +78,34 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
         <PendingView pending={pending} height={h(33)}>
           {() => (
             <FlatList
+              key={grid.listKey}
               style={styles.fill}
+              contentContainerStyle={grid.contentStyle}
               data={found}
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item: projet, index }) => (
-                <View style={styles.card}>
-                  {index > 0 && <Rule space={settings.ruleSpace} />}
-                  <ProjectCard
-                    projet={projet}
-                    boxedLocalite={settings.boxedLocalite}
-                    buttonLabelColor={buttonLabelColor(kind, projet)}
-                    onDetails={() => open(kind, projet)}
-                  />
-                </View>
-              )}
+              renderItem={({ item: projet, index }) =>
+                grid.wide ? (
+                  <GridCell grid={grid} phoneInset={CARD_INSET}>
+                    <ProjectCard
+                      projet={projet}
+                      boxedLocalite={settings.boxedLocalite}
+                      buttonLabelColor={buttonLabelColor(kind, projet)}
+                      onDetails={() => open(kind, projet)}
+                    />
+                  </GridCell>
+                ) : (
+                  <View style={styles.card}>
+                    {index > 0 && <Rule space={settings.ruleSpace} />}
+                    <ProjectCard
+                      projet={projet}
+                      boxedLocalite={settings.boxedLocalite}
+                      buttonLabelColor={buttonLabelColor(kind, projet)}
+                      onDetails={() => open(kind, projet)}
+                    />
+                  </View>
+                )
+              }
+              {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
               ListHeaderComponent={header}
               ListFooterComponent={<View style={styles.cardsBottom} />}
               keyboardShouldPersistTaps="handled"
@@ -123,7 +142,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   fill: { flex: 1 },
   cardsTop: { height: 8 },
-  card: { paddingHorizontal: spacing.xl },
+  card: { paddingHorizontal: CARD_INSET },
   cardsBottom: { height: 20 },
   ruleBox: { justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey600 },

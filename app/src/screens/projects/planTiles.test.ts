@@ -1,4 +1,4 @@
-import { planTypeAt, tilesFor } from './planTiles';
+import { planTypeAt, tileName, tilesFor } from './planTiles';
 
 const names = (nom: string) => tilesFor(nom).map((tile) => tile.name);
 const keys = (nom: string) =>
@@ -31,5 +31,19 @@ describe('apartment-type tiles', () => {
     [-1, 'commerce_type'],
   ])('position %i gives %s', (position, key) => {
     expect(planTypeAt(position)).toBe(key);
+  });
+});
+
+describe('tileName', () => {
+  it.each([
+    ['SERVANE II', 's1_type', 'S+2'],
+    ['SERVANE II', 's3_type', 'S+4'],
+    ['SERVANE', 's1_type', 'S+1'],
+    ['SERVANE', 'commerce_type', 'Commercial'],
+    // Reached only by a typed address: the shifted project has no commercial tile.
+    ['SERVANE II', 'commerce_type', 'Commercial'],
+    ['SERVANE', 's9_type', 's9_type'],
+  ])('"%s" names %s "%s"', (nom, planType, name) => {
+    expect(tileName(nom, planType)).toBe(name);
   });
 });

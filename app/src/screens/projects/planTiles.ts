@@ -31,3 +31,10 @@ const TYPE_KEYS = ['s1_type', 's2_type', 's3_type'] as const;
 export function planTypeAt(position: number): string {
   return TYPE_KEYS[position] ?? 'commerce_type';
 }
+
+/** The label of the tile that opens `planType` ("S+2"); a key without a tile reads as itself. */
+export function tileName(projectName: string, planType: string): string {
+  const tile = tilesFor(projectName).find((_, position) => planTypeAt(position) === planType);
+  if (tile) return tile.name;
+  return planType === 'commerce_type' ? 'Commercial' : planType;
+}

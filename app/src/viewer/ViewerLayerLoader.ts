@@ -1,0 +1,2 @@
+// Phones carry the whole bundle: the layer is there at once.
+export { default } from './ViewerLayer';

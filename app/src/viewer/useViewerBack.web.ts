@@ -1,0 +1,1 @@
+export { useBackCloses as useViewerBack } from '@/navigation/useBackCloses';
