@@ -1,5 +1,5 @@
 import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@/models/villa';
-import type { SheetLine } from '@/sheets/TechnicalSheet';
+import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =
   "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
