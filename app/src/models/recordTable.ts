@@ -98,7 +98,6 @@ export function recordTable<F extends Fields>(fields: F): RecordTable<F> {
     fallback: f.fallback,
     kept: f.kept,
   }));
-  const kept = entries.filter((f) => f.kept);
   // A constructor of each table's own lets the engine size its records for their members; with
   // Object's prototype they stay plain objects.
   const Blank = function () {} as unknown as { new (): Members; prototype: object };
@@ -138,12 +137,17 @@ export function recordTable<F extends Fields>(fields: F): RecordTable<F> {
     }
     return record as RecordOf<F>;
   }
+  const keptSteps = steps.filter((f) => f.kept);
+  const BlankJson = function () {} as unknown as { new (): RecordJson; prototype: object };
+  BlankJson.prototype = Object.prototype;
+
   function toJson(record: RecordOf<F>): RecordJson {
-    const members = record as { readonly [member: string]: unknown };
-    const json: RecordJson = {};
-    for (const f of kept) {
+    const members = record as Members;
+    const json = new BlankJson();
+    for (let i = 0; i < keptSteps.length; i++) {
+      const f = keptSteps[i]!;
       const value = members[f.member];
-      json[f.key] = f.kind === 'list' ? [...(value as PlainJson[])] : (value as PlainJson | bigint);
+      json[f.key] = f.code === 4 ? (value as PlainJson[]).slice() : (value as PlainJson | bigint);
     }
     return json;
   }
