@@ -138,6 +138,7 @@ export function recordTable<F extends Fields>(fields: F): RecordTable<F> {
     return record as RecordOf<F>;
   }
   const keptSteps = steps.filter((f) => f.kept);
+  // The same for the objects written back: each table's own, so stringifying them stays quick.
   const BlankJson = function () {} as unknown as { new (): RecordJson; prototype: object };
   BlankJson.prototype = Object.prototype;
 
