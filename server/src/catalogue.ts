@@ -2,8 +2,6 @@ import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { DocumentName, ListKind, ProjetFilter } from './store.js';
 import type { Answer, CatalogueAnswers, PreparedCatalogue } from './preparedAnswers.js';
 
-export const APPARTEMENT_TYPES = ['s1_type', 's2_type', 's3_type', 'commerce_type'] as const;
-
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** How long browsers and caches in front may keep a catalogue answer. */

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { APPARTEMENT_TYPES } from './catalogue.js';
+import { APPARTEMENT_TYPES } from './appartementTypes.js';
 import {
   LIST_KINDS,
   type DocumentName,

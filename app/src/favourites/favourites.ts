@@ -1,13 +1,6 @@
-import {
-  asArray,
-  asObject,
-  type JsonValue,
-  parseJson,
-  type PlainJson,
-  toPlain,
-} from '@/models/json';
+import { asArray, asObject, type JsonValue, parseJson, toPlain } from '@/models/json';
 import { ProjetModel } from '@/models/ProjetModel';
-import { type VillaRecord, villaIdText, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
 
 export type FavouriteKind = 'projet' | 'villa';
 
@@ -30,32 +23,8 @@ export type FavouriteRecord<K extends FavouriteKind> = K extends 'projet'
 const VERSION = 1;
 
 // A kept project is written with the back end's own keys, so that it is read back by the same
-// decoder as a fetched one.
-function projetJson(p: ProjetModel): { [key: string]: PlainJson } {
-  return {
-    id: p.id,
-    nom: p.nom,
-    gouvernorat: p.gouvernorat,
-    localite: p.localite,
-    surface: p.surface,
-    description: p.description,
-    images_exterieur: [...p.images_exterieur],
-    images_interieur: [...p.images_interieur],
-    situation: p.situation,
-    situation_url: p.situation_url,
-    image_de_couverture: p.image_de_couverture,
-    en_cours: p.en_cours,
-    fini: p.fini,
-    chauffage_central: p.chauffage_central,
-    climatiseur_préinstallé: p.climatiseur_presintalle,
-    double_vitrage: p.double_vitrage,
-    michelaire_electrique: p.michelaire_electrique,
-    résidence_gardée: p.residence_gardee,
-    videophone: p.videophone,
-  };
-}
-
-const PROJET_KEYS = Object.keys(projetJson(ProjetModel.fromJson({})));
+// decoder as a fetched one; it must hold every one of them.
+const PROJET_KEYS = ProjetModel.entries.filter((f) => f.kept).map((f) => f.key);
 
 export function encodeFavourites(list: readonly Favourite[]): string {
   return JSON.stringify({
@@ -65,7 +34,7 @@ export function encodeFavourites(list: readonly Favourite[]): string {
       id: f.id,
       addedAt: f.addedAt,
       gone: f.gone,
-      record: f.kind === 'projet' ? projetJson(f.record) : f.record,
+      record: f.kind === 'projet' ? ProjetModel.toJson(f.record) : f.record,
     })),
   });
 }
@@ -176,5 +145,5 @@ export function withRefreshed(
 
 /** The kept item's name, for its card and its "no longer available" line. */
 export function favouriteName(f: Favourite): string {
-  return f.kind === 'projet' ? f.record.nom : villaText(f.record, 'nom') || `Villa ${f.id}`;
+  return f.kind === 'projet' ? f.record.nom : villaText(f.record, VILLA.nom) || `Villa ${f.id}`;
 }

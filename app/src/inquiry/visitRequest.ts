@@ -1,4 +1,4 @@
-import { type VillaRecord, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaText } from '@/models/villa';
 import { fieldMaxLength } from '@/screens/company/contactForm';
 import { villaTitle } from '@/screens/lumara/villaSheet';
 import { tileName } from '@/screens/projects/planTiles';
@@ -28,13 +28,13 @@ export function apartmentListing(projectName: string, planType: string): Listing
 }
 
 export function villaListing(villa: VillaRecord): Listing {
-  const category = villaText(villa, 'categorie');
+  const category = villaText(villa, VILLA.categorie);
   return {
     kind: 'villa',
     // As the share panel names it: a villa without a name goes by its sheet's title.
-    name: villaText(villa, 'nom') || villaTitle(villa),
+    name: villaText(villa, VILLA.nom) || villaTitle(villa),
     category: CATEGORY_LABELS[category] ?? category,
-    model: villaText(villa, 'type'),
+    model: villaText(villa, VILLA.type),
   };
 }
 

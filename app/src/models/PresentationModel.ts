@@ -1,24 +1,16 @@
-import { type JsonObject, readText } from './json';
 import { UNKNOWN_TITLE } from './placeholders';
+import { type RecordOf, recordTable, text } from './recordTable';
+
+const fields = {
+  titre: text('titre', UNKNOWN_TITLE),
+  description: text('description'),
+  image1: text('image1'),
+  image2: text('image2'),
+  image_de_couverture: text('image_de_couverture'),
+};
 
 /** The company presentation (about-us page). */
-export type PresentationModel = {
-  readonly titre: string;
-  readonly description: string;
-  readonly image1: string;
-  readonly image2: string;
-  readonly image_de_couverture: string;
-};
+export type PresentationModel = RecordOf<typeof fields>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share one name
-export const PresentationModel = {
-  fromJson(json: JsonObject): PresentationModel {
-    return {
-      titre: readText(json, 'titre', UNKNOWN_TITLE),
-      description: readText(json, 'description'),
-      image1: readText(json, 'image1'),
-      image2: readText(json, 'image2'),
-      image_de_couverture: readText(json, 'image_de_couverture'),
-    };
-  },
-};
+export const PresentationModel = recordTable(fields);

@@ -1,4 +1,4 @@
-import { type JsonObject, type PlainJson, readBool, readInt, readList, readText } from './json';
+import { bool, int, list, type RecordOf, recordTable, text } from './recordTable';
 
 /** Shown for any project sent without a description (502 characters). */
 export const DEFAULT_PROJET_DESCRIPTION =
@@ -13,54 +13,31 @@ export const VILLA_PROGRAMME_NAME = 'LUMARA GOLF';
 /** The project whose apartment types start one room higher: its tiles read S+2 to S+4. */
 export const SHIFTED_TYPES_PROJECT_NAME = 'SERVANE II';
 
-/** One project of the group. Members are named after their JSON keys, accents dropped. */
-export type ProjetModel = {
-  readonly id: number;
-  readonly nom: string;
-  readonly gouvernorat: string;
-  readonly localite: string;
-  readonly surface: number;
-  readonly description: string;
+const fields = {
+  id: int('id'),
+  nom: text('nom', 'hethy fi blasset empty string'),
+  localite: text('localite'),
+  surface: int('surface'),
+  gouvernorat: text('gouvernorat'),
+  description: text('description', DEFAULT_PROJET_DESCRIPTION),
   /** Image addresses as received; screens check that each one is text. */
-  readonly images_exterieur: readonly PlainJson[];
-  readonly images_interieur: readonly PlainJson[];
-  readonly situation: string;
-  readonly image_de_couverture: string;
-  readonly en_cours: boolean;
-  readonly fini: boolean;
-  readonly residence_gardee: boolean;
-  readonly double_vitrage: boolean;
-  readonly michelaire_electrique: boolean;
-  readonly chauffage_central: boolean;
-  readonly climatiseur_presintalle: boolean;
-  readonly videophone: boolean;
-  readonly situation_url: string;
+  images_exterieur: list('images_exterieur'),
+  images_interieur: list('images_interieur'),
+  situation: text('situation'),
+  situation_url: text('situation_url'),
+  image_de_couverture: text('image_de_couverture'),
+  en_cours: bool('en_cours'),
+  fini: bool('fini'),
+  chauffage_central: bool('chauffage_central'),
+  climatiseur_presintalle: bool('climatiseur_préinstallé'),
+  double_vitrage: bool('double_vitrage'),
+  michelaire_electrique: bool('michelaire_electrique'),
+  residence_gardee: bool('résidence_gardée'),
+  videophone: bool('videophone'),
 };
 
+/** One project of the group. Members are named after their JSON keys, accents dropped. */
+export type ProjetModel = RecordOf<typeof fields>;
+
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share one name
-export const ProjetModel = {
-  fromJson(json: JsonObject): ProjetModel {
-    // Written in reading order: the first wrongly typed key is the one reported.
-    return {
-      id: readInt(json, 'id'),
-      nom: readText(json, 'nom', 'hethy fi blasset empty string'),
-      localite: readText(json, 'localite'),
-      surface: readInt(json, 'surface'),
-      gouvernorat: readText(json, 'gouvernorat'),
-      description: readText(json, 'description', DEFAULT_PROJET_DESCRIPTION),
-      images_exterieur: readList(json, 'images_exterieur'),
-      images_interieur: readList(json, 'images_interieur'),
-      situation: readText(json, 'situation'),
-      situation_url: readText(json, 'situation_url'),
-      image_de_couverture: readText(json, 'image_de_couverture'),
-      en_cours: readBool(json, 'en_cours'),
-      fini: readBool(json, 'fini'),
-      chauffage_central: readBool(json, 'chauffage_central'),
-      climatiseur_presintalle: readBool(json, 'climatiseur_préinstallé'),
-      double_vitrage: readBool(json, 'double_vitrage'),
-      michelaire_electrique: readBool(json, 'michelaire_electrique'),
-      residence_gardee: readBool(json, 'résidence_gardée'),
-      videophone: readBool(json, 'videophone'),
-    };
-  },
-};
+export const ProjetModel = recordTable(fields);

@@ -1,19 +1,14 @@
-import { type JsonObject, readText } from './json';
 import { UNKNOWN_TITLE } from './placeholders';
+import { type RecordOf, recordTable, text } from './recordTable';
+
+const fields = {
+  titre: text('titre', UNKNOWN_TITLE),
+  /** Network address of the video file. */
+  video: text('video'),
+};
 
 /** One video of the album. */
-export type VideoModel = {
-  readonly titre: string;
-  /** Network address of the video file. */
-  readonly video: string;
-};
+export type VideoModel = RecordOf<typeof fields>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share one name
-export const VideoModel = {
-  fromJson(json: JsonObject): VideoModel {
-    return {
-      titre: readText(json, 'titre', UNKNOWN_TITLE),
-      video: readText(json, 'video'),
-    };
-  },
-};
+export const VideoModel = recordTable(fields);

@@ -3,6 +3,33 @@ import type { PlainJson } from './json';
 /** A villa stays the JSON object the back end sent; screens read its keys directly. */
 export type VillaRecord = { readonly [key: string]: PlainJson };
 
+/**
+ * The keys the app reads from a villa, by the name screens use: every read goes through these.
+ * Their values are read leniently (a number or a text, see villaText); other keys pass through.
+ */
+export const VILLA = {
+  /** Number or text; always used through its text form. */
+  id: 'id',
+  /** The model name, one of the six of the villa models screen. */
+  type: 'type',
+  /** "JUMELEES" or "ISOLEE". */
+  categorie: 'categorie',
+  nom: 'nom',
+  /** Land and covered surfaces, in square metres. */
+  surfacetotale: 'surfacetotale',
+  surfacecouvrante: 'surfacecouvrante',
+  /** Number or text. */
+  nombrechambre: 'nombrechambre',
+  /** May be missing or null. */
+  emplacement: 'emplacement',
+  /** Picture addresses. */
+  images: 'images',
+  /** Address of the plan picture. */
+  plan: 'plan',
+} as const;
+
+export type VillaKey = (typeof VILLA)[keyof typeof VILLA];
+
 /** The villas of one model, of every category for "all"; exact text equality, order kept. */
 export function selectVillas(
   villas: readonly VillaRecord[],
@@ -10,13 +37,14 @@ export function selectVillas(
   type: string,
 ): VillaRecord[] {
   return villas.filter(
-    (villa) => villa.type === type && (categorie === 'all' || villa.categorie === categorie),
+    (villa) =>
+      villa[VILLA.type] === type && (categorie === 'all' || villa[VILLA.categorie] === categorie),
   );
 }
 
 /** The text form of a villa's "id": the JSON number 12 reads as "12". */
 export function villaIdText(villa: VillaRecord): string | undefined {
-  const id = villa.id;
+  const id = villa[VILLA.id];
   if (typeof id === 'string') return id;
   if (typeof id === 'number') return String(id);
   return undefined;
@@ -27,9 +55,14 @@ export function villasById(villas: readonly VillaRecord[], id: string): VillaRec
   return villas.filter((villa) => villaIdText(villa) === id);
 }
 
+/** A villa's own value under a key; undefined when it has none. */
+export function villaValue(villa: VillaRecord, key: VillaKey): PlainJson | undefined {
+  return Object.prototype.hasOwnProperty.call(villa, key) ? villa[key] : undefined;
+}
+
 /** A villa value as shown: a text as it is, a number in its text form; anything else is empty. */
-export function villaText(villa: VillaRecord, key: string): string {
-  const value = Object.prototype.hasOwnProperty.call(villa, key) ? villa[key] : undefined;
+export function villaText(villa: VillaRecord, key: VillaKey): string {
+  const value = villaValue(villa, key);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

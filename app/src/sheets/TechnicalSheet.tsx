@@ -19,11 +19,10 @@ import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 
 import ActionRow from './ActionRow';
+import type { SheetLine } from './sheetLine';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import PhotoViewer from '@/viewer/PhotoViewer';
-
-export type SheetLine = { label: string; value: string };
 
 export type SheetSettings = {
   /** First bar, upper-cased: the project's name or the programme's. */

@@ -8,76 +8,36 @@ import { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
 import type { JsonObject } from '@/models/json';
 import { PresentationModel } from '@/models/PresentationModel';
 import { ProjetModel } from '@/models/ProjetModel';
+import type { FieldKind, Fields, RecordJson, RecordOf, RecordTable } from '@/models/recordTable';
 import { VideoModel } from '@/models/VideoModel';
 
-export type Kind = 'text' | 'int' | 'int64' | 'bool' | 'list';
+export type Kind = FieldKind;
 
 /** A record decoder with the JSON keys it reads, the member each fills and the JSON type it takes. */
 export type RecordShape = {
   name: string;
   fromJson: (json: JsonObject) => object;
+  toJson: (record: object) => RecordJson;
   keys: readonly (readonly [key: string, member: string | null, kind: Kind])[];
 };
 
-const same = (kind: Kind, ...keys: string[]) => keys.map((key) => [key, key, kind] as const);
+function shapeOf<F extends Fields>(name: string, table: RecordTable<F>): RecordShape {
+  return {
+    name,
+    fromJson: table.fromJson,
+    toJson: (record) => table.toJson(record as RecordOf<F>),
+    keys: table.entries.map((f) => [f.key, f.kept ? f.member : null, f.kind] as const),
+  };
+}
 
 export const recordShapes: readonly RecordShape[] = [
-  {
-    name: 'ProjetModel',
-    fromJson: ProjetModel.fromJson,
-    keys: [
-      ...same('int', 'id', 'surface'),
-      ...same('text', 'nom', 'localite', 'gouvernorat', 'description', 'situation'),
-      ...same('text', 'situation_url', 'image_de_couverture'),
-      ...same('list', 'images_exterieur', 'images_interieur'),
-      ...same('bool', 'en_cours', 'fini', 'chauffage_central', 'double_vitrage'),
-      ...same('bool', 'michelaire_electrique', 'videophone'),
-      ['climatiseur_préinstallé', 'climatiseur_presintalle', 'bool'],
-      ['résidence_gardée', 'residence_gardee', 'bool'],
-    ],
-  },
-  {
-    name: 'AppartementModel',
-    fromJson: AppartementModel.fromJson,
-    keys: [
-      ...same('int', 'id', 'numerodappartement', 'surfacetotale', 'surfacehorsoeuvre'),
-      ...same('int', 'surfacecommune'),
-      ...same('text', 'nombrechambre', 'etage', 'nombloc', 'plan', 'emplacement'),
-      ...same('list', 'images'),
-    ],
-  },
-  {
-    name: 'ContactModel',
-    fromJson: ContactModel.fromJson,
-    keys: [
-      ...same('text', 'adresse', 'email'),
-      ...same('int64', 'numero1', 'numero2', 'numero3'),
-      ['logo', null, 'text'],
-    ],
-  },
-  {
-    name: 'ActualiteModel',
-    fromJson: ActualiteModel.fromJson,
-    keys: [...same('text', 'titre', 'description', 'image'), ['cree_le', 'creeLe', 'text']],
-  },
-  {
-    name: 'VideoModel',
-    fromJson: VideoModel.fromJson,
-    keys: same('text', 'titre', 'video'),
-  },
-  {
-    name: 'PresentationModel',
-    fromJson: PresentationModel.fromJson,
-    keys: same('text', 'titre', 'description', 'image1', 'image2', 'image_de_couverture'),
-  },
-  {
-    name: 'DevenezProprietaireModel',
-    fromJson: DevenezProprietaireModel.fromJson,
-    keys: [
-      ...same('text', 'titre_1', 'texte_1', 'titre_2', 'texte_2'),
-      ...same('text', 'image1', 'image2', 'image_de_couverture'),
-    ],
-  },
+  shapeOf('ProjetModel', ProjetModel),
+  shapeOf('AppartementModel', AppartementModel),
+  shapeOf('ContactModel', ContactModel),
+  shapeOf('ActualiteModel', ActualiteModel),
+  shapeOf('VideoModel', VideoModel),
+  shapeOf('PresentationModel', PresentationModel),
+  shapeOf('DevenezProprietaireModel', DevenezProprietaireModel),
 ];
 
 /** Numbers as a back end may write them: plain, huge, with fraction or exponent. */
@@ -108,6 +68,21 @@ export const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie)
 
 export function objectText(members: readonly (readonly [string, string])[]): string {
   return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+}
+
+/**
+ * The text of an object that gives every key of a record a well-typed value no default has, exact
+ * numbers at the edges of their range included.
+ */
+export function fullObjectText(shape: RecordShape): string {
+  const value: Record<Kind, (key: string) => string> = {
+    text: (key) => JSON.stringify(` ${key} é `),
+    int: () => '9007199254740991',
+    int64: () => '-9223372036854775808',
+    bool: () => 'true',
+    list: (key) => `[${JSON.stringify(key)}, 12, 1.5, {"a": [null, false]}]`,
+  };
+  return objectText(shape.keys.map(([key, , kind]) => [key, value[kind](key)]));
 }
 
 /** A value of the right JSON type for a kind: its text, and the member value it decodes to. */

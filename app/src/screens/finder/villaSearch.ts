@@ -1,4 +1,4 @@
-import { type VillaRecord, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaText, villaValue } from '@/models/villa';
 import {
   CATEGORY_ALL,
   MODEL_NAMES,
@@ -40,9 +40,7 @@ export const NO_FILTERS: VillaFilters = {
  * ("4 chambres dont une suite"); anything else is unknown.
  */
 export function bedroomsOf(villa: VillaRecord): number | undefined {
-  const value = Object.prototype.hasOwnProperty.call(villa, 'nombrechambre')
-    ? villa.nombrechambre
-    : undefined;
+  const value = villaValue(villa, VILLA.nombrechambre);
   if (typeof value === 'number')
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value !== 'string') return undefined;
@@ -54,8 +52,10 @@ export function bedroomsOf(villa: VillaRecord): number | undefined {
 }
 
 /** A surface only when the back end sent a number; a text or null is unknown. */
-export function surfaceOf(villa: VillaRecord, key: 'surfacetotale' | 'surfacecouvrante') {
-  const value = Object.prototype.hasOwnProperty.call(villa, key) ? villa[key] : undefined;
+type SurfaceKey = typeof VILLA.surfacetotale | typeof VILLA.surfacecouvrante;
+
+export function surfaceOf(villa: VillaRecord, key: SurfaceKey) {
+  const value = villaValue(villa, key);
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
@@ -74,25 +74,29 @@ function inRange(value: number | undefined, range: Range): boolean {
 }
 
 export function matchesFilters(villa: VillaRecord, filters: VillaFilters): boolean {
-  if (filters.categorie !== CATEGORY_ALL && villa.categorie !== filters.categorie) return false;
-  if (filters.models.length > 0 && !filters.models.some((model) => villa.type === model))
+  if (filters.categorie !== CATEGORY_ALL && villa[VILLA.categorie] !== filters.categorie)
     return false;
-  if (!inRange(surfaceOf(villa, 'surfacetotale'), filters.land)) return false;
-  if (!inRange(surfaceOf(villa, 'surfacecouvrante'), filters.covered)) return false;
+  if (filters.models.length > 0 && !filters.models.some((model) => villa[VILLA.type] === model))
+    return false;
+  if (!inRange(surfaceOf(villa, VILLA.surfacetotale), filters.land)) return false;
+  if (!inRange(surfaceOf(villa, VILLA.surfacecouvrante), filters.covered)) return false;
   if (filters.bedrooms !== undefined) {
     const bedrooms = bedroomsOf(villa);
     if (bedrooms === undefined || bedrooms < filters.bedrooms) return false;
   }
-  return matchesText(filters.text, [villaText(villa, 'nom'), villaText(villa, 'emplacement')]);
+  return matchesText(filters.text, [
+    villaText(villa, VILLA.nom),
+    villaText(villa, VILLA.emplacement),
+  ]);
 }
 
 const byName = (a: VillaRecord, b: VillaRecord) =>
-  foldText(villaText(a, 'nom')).localeCompare(foldText(villaText(b, 'nom')), 'fr', {
+  foldText(villaText(a, VILLA.nom)).localeCompare(foldText(villaText(b, VILLA.nom)), 'fr', {
     numeric: true,
   });
 
 /** Smallest first; villas without the value go last, in the back end's order. */
-function bySurface(key: 'surfacetotale' | 'surfacecouvrante') {
+function bySurface(key: SurfaceKey) {
   return (a: VillaRecord, b: VillaRecord) => {
     const x = surfaceOf(a, key);
     const y = surfaceOf(b, key);
@@ -102,8 +106,8 @@ function bySurface(key: 'surfacetotale' | 'surfacecouvrante') {
 }
 
 const COMPARE: Record<VillaSort, (a: VillaRecord, b: VillaRecord) => number> = {
-  terrain: bySurface('surfacetotale'),
-  couverte: bySurface('surfacecouvrante'),
+  terrain: bySurface(VILLA.surfacetotale),
+  couverte: bySurface(VILLA.surfacecouvrante),
   nom: byName,
 };
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
 import { villaListing } from '@/inquiry/visitRequest';
 import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
-import { type VillaRecord, villaIdText, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { villaShare } from '@/sharing/shareTexts';
@@ -51,7 +51,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
       <TechnicalSheet
         programme={VILLA_PROGRAMME_NAME}
         title={title}
-        planUri={villaText(villa, 'plan')}
+        planUri={villaText(villa, VILLA.plan)}
         section="Détails de la propriété"
         lines={villaLines(villa)}
         description={VILLA_PROGRAMME_TEXT}
@@ -63,7 +63,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
               kind="villa"
               id={id}
               record={villa}
-              share={villaShare(id, villaText(villa, 'nom') || title)}
+              share={villaShare(id, villaText(villa, VILLA.nom) || title)}
             />
           )
         }

@@ -1,6 +1,5 @@
 import { parseJson, toPlain } from '@/models/json';
-import type { VillaRecord } from '@/models/villa';
-import { villaText } from '@/models/villa';
+import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
 
@@ -9,21 +8,21 @@ const villa = (json: string) => toPlain(parseJson(json)) as VillaRecord;
 
 describe('villaText', () => {
   it.each([
-    ['{"v": "Lot A-02"}', 'Lot A-02'],
-    ['{"v": 350}', '350'],
-    ['{"v": 350.5}', '350.5'],
-    ['{"v": "4 chambres"}', '4 chambres'],
-    ['{"v": null}', ''],
+    ['{"nom": "Lot A-02"}', 'Lot A-02'],
+    ['{"nom": 350}', '350'],
+    ['{"nom": 350.5}', '350.5'],
+    ['{"nom": "4 chambres"}', '4 chambres'],
+    ['{"nom": null}', ''],
     ['{}', ''],
-    ['{"v": true}', ''],
-    ['{"v": [350]}', ''],
-    ['{"v": {"m2": 350}}', ''],
+    ['{"nom": true}', ''],
+    ['{"nom": [350]}', ''],
+    ['{"nom": {"m2": 350}}', ''],
   ])('%s reads as %j', (json, expected) => {
-    expect(villaText(villa(json), 'v')).toBe(expected);
+    expect(villaText(villa(json), VILLA.nom)).toBe(expected);
   });
 
   it('does not read inherited members', () => {
-    expect(villaText(villa('{}'), 'constructor')).toBe('');
+    expect(villaText(villa('{}'), 'constructor' as VillaKey)).toBe('');
   });
 });
 

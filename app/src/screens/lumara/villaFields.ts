@@ -1,4 +1,4 @@
-import { type VillaRecord, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaText } from '@/models/villa';
 
 /**
  * Villas are untyped JSON: every value is read through these helpers, so a record with a missing
@@ -6,7 +6,7 @@ import { type VillaRecord, villaText } from '@/models/villa';
  */
 
 function imageUrls(villa: VillaRecord): string[] {
-  const images = villa.images;
+  const images = villa[VILLA.images];
   if (!Array.isArray(images)) return [];
   return images.map((entry) => (typeof entry === 'string' ? entry.trim() : ''));
 }
@@ -35,14 +35,14 @@ function surfaceLine(label: string, surface: string): string {
 
 export function villaCardLines(villa: VillaRecord): VillaCardLines {
   // A villa listed under "all" may lack its category: no dangling space then.
-  const title = ['VILLA', villaText(villa, 'type'), villaText(villa, 'categorie')]
+  const title = ['VILLA', villaText(villa, VILLA.type), villaText(villa, VILLA.categorie)]
     .filter(Boolean)
     .join(' ');
   return {
     title,
-    name: villaText(villa, 'nom'),
-    land: surfaceLine('surface terrain : ', villaText(villa, 'surfacetotale')),
-    covered: surfaceLine('surface couverte : ', villaText(villa, 'surfacecouvrante')),
-    place: villaText(villa, 'emplacement'),
+    name: villaText(villa, VILLA.nom),
+    land: surfaceLine('surface terrain : ', villaText(villa, VILLA.surfacetotale)),
+    covered: surfaceLine('surface couverte : ', villaText(villa, VILLA.surfacecouvrante)),
+    place: villaText(villa, VILLA.emplacement),
   };
 }

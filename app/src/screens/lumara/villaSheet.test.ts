@@ -1,25 +1,24 @@
-import type { VillaRecord } from '@/models/villa';
-import { villaText } from '@/models/villa';
+import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
 
 import { villaLines, villaPictures, villaTitle } from './villaSheet';
 
 describe('villaText', () => {
   it.each<[string, VillaRecord, string]>([
-    ['a text as it is', { v: 'Villa Azur 11' }, 'Villa Azur 11'],
-    ['a whole number', { v: 350 }, '350'],
-    ['a fraction', { v: 12.5 }, '12.5'],
-    ['null', { v: null }, ''],
+    ['a text as it is', { nom: 'Villa Azur 11' }, 'Villa Azur 11'],
+    ['a whole number', { nom: 350 }, '350'],
+    ['a fraction', { nom: 12.5 }, '12.5'],
+    ['null', { nom: null }, ''],
     ['a missing key', {}, ''],
-    ['a flag', { v: true }, ''],
-    ['a list', { v: ['a'] }, ''],
-    ['an object', { v: { a: 1 } }, ''],
+    ['a flag', { nom: true }, ''],
+    ['a list', { nom: ['a'] }, ''],
+    ['an object', { nom: { a: 1 } }, ''],
   ])('%s', (_, villa, text) => {
-    expect(villaText(villa, 'v')).toBe(text);
+    expect(villaText(villa, VILLA.nom)).toBe(text);
   });
 
   it('never reads inherited members', () => {
-    expect(villaText({}, 'constructor')).toBe('');
-    expect(villaText({}, 'toString')).toBe('');
+    expect(villaText({}, 'constructor' as VillaKey)).toBe('');
+    expect(villaText({}, 'toString' as VillaKey)).toBe('');
   });
 });
 

@@ -1,5 +1,5 @@
-import { type VillaRecord, villaText } from '@/models/villa';
-import type { SheetLine } from '@/sheets/TechnicalSheet';
+import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@/models/villa';
+import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =
   "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
@@ -10,8 +10,8 @@ export const VILLA_PROGRAMME_TEXT =
   'locale, pour une résidence principale ou secondaire dans un cadre préservé.';
 
 export function villaTitle(villa: VillaRecord): string {
-  const text = (key: string) => villaText(villa, key);
-  return `VILLA ${text('type')} ${text('categorie')} | ${text('nom')}`;
+  const text = (key: VillaKey) => villaText(villa, key);
+  return `VILLA ${text(VILLA.type)} ${text(VILLA.categorie)} | ${text(VILLA.nom)}`;
 }
 
 /** "506" → "506 M²"; a villa without the surface shows no unit either. */
@@ -21,16 +21,16 @@ function surface(value: string): string {
 
 export function villaLines(villa: VillaRecord): SheetLine[] {
   return [
-    { label: 'Type de villa:', value: villaText(villa, 'type').toUpperCase() },
-    { label: 'Surface terrain :', value: surface(villaText(villa, 'surfacetotale')) },
-    { label: 'Surface couverte:', value: surface(villaText(villa, 'surfacecouvrante')) },
-    { label: 'Nombre de pièces :', value: villaText(villa, 'nombrechambre').toUpperCase() },
+    { label: 'Type de villa:', value: villaText(villa, VILLA.type).toUpperCase() },
+    { label: 'Surface terrain :', value: surface(villaText(villa, VILLA.surfacetotale)) },
+    { label: 'Surface couverte:', value: surface(villaText(villa, VILLA.surfacecouvrante)) },
+    { label: 'Nombre de pièces :', value: villaText(villa, VILLA.nombrechambre).toUpperCase() },
   ];
 }
 
 /** One address per "images" entry, in order; an entry that is no text shows the logo (""). */
 export function villaPictures(villa: VillaRecord): string[] {
-  const images = Object.prototype.hasOwnProperty.call(villa, 'images') ? villa.images : undefined;
+  const images = villaValue(villa, VILLA.images);
   if (!Array.isArray(images)) return [];
   return images.map((entry) => (typeof entry === 'string' ? entry : ''));
 }

@@ -1,6 +1,6 @@
 import type { AppartementModel } from '@/models/AppartementModel';
 import { type ProjetModel, SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
-import type { SheetLine } from '@/sheets/TechnicalSheet';
+import type { SheetLine } from '@/sheets/sheetLine';
 
 const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
 
