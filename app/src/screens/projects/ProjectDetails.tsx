@@ -43,7 +43,8 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
               </FitText>
               <FitText
                 style={styles.description}
-                maxFontSize={fontSizes.footnote}
+                // A line of 680 px is read from further away than a phone held in the hand.
+                maxFontSize={wide ? fontSizes.body : fontSizes.footnote}
                 minFontSize={fontSizes.micro}
                 numberOfLines={30}
               >
