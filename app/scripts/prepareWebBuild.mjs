@@ -2,6 +2,7 @@
 // - Inline scripts of the pages move to files: the server's content policy runs no inline script.
 // - A service worker precaches this build's shell, so that a reload without network starts the
 //   app (which then shows its network-error screen).
+// - The page's own scripts start once its splash has painted (see AFTER_PAINT below).
 // - A .br and a .gz are written beside every text file, so the server sends them as they are
 //   instead of compressing each answer.
 import crypto from 'node:crypto';
@@ -120,6 +121,71 @@ async function writeServiceWorker(root) {
   return { count, size };
 }
 
+// The splash is in the HTML and its logo is the page's largest paint. Scripts in the page would be
+// evaluated as soon as they arrive, which on a fast link is before the logo is drawn: the logo
+// then waits behind the framework's whole start (about a second on a slow phone). This starter
+// brings them in, in their order, once the logo has painted (or the page is hidden, or the
+// browser cannot tell, or the first input comes); a timer is only the last resort, since tests may
+// hold the page's clock.
+const AFTER_PAINT = `(function () {
+  var me = document.currentScript;
+  var scripts = me.getAttribute('data-scripts').split(' ');
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (var i = 0; i < scripts.length; i++) {
+      var s = document.createElement('script');
+      s.src = scripts[i];
+      s.async = false;
+      document.head.appendChild(s);
+    }
+  }
+  function painted(list) {
+    var entries = list.getEntries();
+    for (var i = 0; i < entries.length; i++) if (entries[i].url) return start();
+  }
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (types.indexOf('largest-contentful-paint') < 0) return start();
+  new PerformanceObserver(painted).observe({ type: 'largest-contentful-paint', buffered: true });
+  function loaded() {
+    if (document.visibilityState === 'hidden' || !document.querySelector('img')) start();
+    else setTimeout(start, 1000);
+  }
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded);
+  document.addEventListener('visibilitychange', function () {
+    if (document.visibilityState === 'hidden') start();
+  });
+  ['pointerdown', 'keydown'].forEach(function (type) {
+    window.addEventListener(type, start, { capture: true, once: true });
+  });
+})();
+`;
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** Replaces each page's deferred scripts by the starter, which names them in their order. */
+async function startScriptsAfterPaint(root) {
+  const name = `after-paint-${crypto.createHash('sha256').update(AFTER_PAINT).digest('hex').slice(0, 16)}.js`;
+  let pages = 0;
+  for await (const file of files(root)) {
+    if (path.extname(file) !== '.html') continue;
+    const html = await fs.readFile(file, 'utf8');
+    const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((m) => m[1]);
+    if (sources.length === 0) continue;
+    let first = true;
+    const rewritten = html.replace(DEFERRED_SCRIPT, () => {
+      if (!first) return '';
+      first = false;
+      return `<script src="/${SCRIPT_DIR}/${name}" data-scripts="${sources.join(' ')}" defer></script>`;
+    });
+    await fs.writeFile(file, rewritten);
+    pages++;
+  }
+  if (pages) await fs.writeFile(path.join(root, SCRIPT_DIR, name), AFTER_PAINT);
+  return pages;
+}
+
 const arg = process.argv[2];
 if (!arg) {
   console.error('usage: node scripts/prepareWebBuild.mjs <export folder>');
@@ -127,6 +193,8 @@ if (!arg) {
 }
 const root = path.resolve(arg);
 const moved = await externaliseInlineScripts(root);
+const started = await startScriptsAfterPaint(root);
+// After the starter: the shell it precaches is the page as served.
 const shell = await writeServiceWorker(root);
 const jobs = [];
 for await (const file of files(root)) {
@@ -136,6 +204,7 @@ for await (const file of files(root)) {
 }
 const written = (await Promise.all(jobs)).reduce((a, b) => a + b, 0);
 console.log(
-  `Moved ${moved} inline scripts to files; the service worker precaches ${shell.count} files ` +
-    `(${(shell.size / 1024).toFixed(0)} KB); precompressed ${written} files in ${root}`,
+  `Moved ${moved} inline scripts to files; ${started} pages start after their first paint; ` +
+    `the service worker precaches ${shell.count} files (${(shell.size / 1024).toFixed(0)} KB); ` +
+    `precompressed ${written} files in ${root}`,
 );

@@ -142,8 +142,8 @@ try {
     ourScripts.gzip,
     blankScripts.gzip,
     kb,
-    '≤ 1.2',
-    (r) => r <= 1.2,
+    '≤ 1.0',
+    (r) => r <= 1.0,
   );
 
   step('first paint, bytes, pictures and Lighthouse on the demo catalogue');

@@ -31,6 +31,24 @@ test('a screen opened from the menu shows while the page clock stands still', as
   await expect(page.getByText(/^LE : 2026-/).first()).toBeVisible();
 });
 
+test('the page asks for its scripts once the splash logo has arrived', async ({ page }) => {
+  const events: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/logo\.[^/]+\.jpg$/.test(new URL(request.url()).pathname)) events.push('logo');
+  });
+  page.on('request', (request) => {
+    if (/\/entry-[^/]+\.js$/.test(new URL(request.url()).pathname)) events.push('entry');
+  });
+  await openHome(page);
+  expect(events).toContain('entry');
+  expect(events.slice(0, 2)).toEqual(['logo', 'entry']);
+});
+
+test('a page whose splash logo cannot load still starts', async ({ page }) => {
+  await page.route(/\/logo\.[^/]+\.jpg$/, (route) => route.abort());
+  await openHome(page);
+});
+
 type Answer = { path: string; conditional: boolean; status: number; body: number };
 
 /**

@@ -2,9 +2,10 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 // The offline shell's worker, registered once the page has loaded so that it never holds back
-// the first paint. The build moves this script into a file (the content policy runs none inline).
+// the first paint; this script may itself start after the load, behind the splash's paint. The
+// build moves it into a file (the content policy runs none inline).
 const REGISTER_WORKER =
-  "if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });";
+  "if ('serviceWorker' in navigator) { var register = function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); }; if (document.readyState === 'complete') register(); else addEventListener('load', register); }";
 
 // Named only when the build was made for another back end: the server then lets the page talk
 // to it, and to nothing else than its own origin otherwise.

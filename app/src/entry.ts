@@ -1,0 +1,2 @@
+// Phones start the router in one go.
+import 'expo-router/entry';
