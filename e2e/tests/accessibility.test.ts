@@ -1,9 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { loadPastSplash, openHome, openMenuEntry } from './helpers';
-
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+import { expectNoAxeViolation, loadPastSplash, openHome, openMenuEntry } from './helpers';
 
 type Catalogue = { request: APIRequestContext };
 
@@ -223,14 +220,6 @@ for (const { screen, viewport } of audits) {
     await screen.reach(page, { request });
     // Pictures still loading would be audited with their spinner instead of themselves.
     if (!screen.loading) await page.waitForLoadState('networkidle');
-    const { violations } = await new AxeBuilder({ page })
-      // Experimental in axe, hence off by default, and exactly what voice control depends on.
-      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-      .withTags(WCAG_21_AA)
-      .analyze();
-    const report = violations.flatMap((v) =>
-      v.nodes.map((n) => `${screen.name} · ${v.id} · ${n.target.join(' ')} · ${v.help}`),
-    );
-    expect(report, report.join('\n')).toEqual([]);
+    await expectNoAxeViolation(page, screen.name);
   });
 }

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
@@ -44,4 +45,20 @@ export async function recordLaunches(page: Page) {
 /** The addresses handed to `window.open` since `recordLaunches`, in order. */
 export function launchedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Audits the page as it stands and fails with one line per WCAG 2.1 A or AA violation. */
+export async function expectNoAxeViolation(page: Page, name = '') {
+  const { violations } = await new AxeBuilder({ page })
+    // Experimental in axe, hence off by default, and exactly what voice control depends on.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(WCAG_21_AA)
+    .analyze();
+  const prefix = name ? `${name} · ` : '';
+  const report = violations.flatMap((v) =>
+    v.nodes.map((n) => `${prefix}${v.id} · ${n.target.join(' ')} · ${v.help}`),
+  );
+  expect(report, report.join('\n')).toEqual([]);
 }

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { expectNoAxeViolation, openHome } from './helpers';
 
 async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
   const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
@@ -184,12 +183,5 @@ test('the open viewer has no WCAG 2.1 A or AA violation', async ({ page, request
   await page.keyboard.press('ArrowRight');
   await expect(viewer.getByRole('button', { name: 'Photo précédente' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const report = violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id} · ${n.target.join(' ')} · ${v.help}`),
-  );
-  expect(report, report.join('\n')).toEqual([]);
+  await expectNoAxeViolation(page);
 });

@@ -1,9 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { launchedUrls, loadPastSplash, openHome, recordLaunches } from './helpers';
+import {
+  expectNoAxeViolation,
+  launchedUrls,
+  loadPastSplash,
+  openHome,
+  recordLaunches,
+} from './helpers';
 
 type StoredMessage = { prenom: string; sujet: string; message: string };
 
@@ -149,12 +154,5 @@ test('the prefilled form has no WCAG 2.1 A or AA violation', async ({ page, requ
   await page.getByRole('button', { name: 'Demander une visite' }).click();
   await expect(field(page, 'Message *')).toHaveValue(VILLA_LINE);
   await page.waitForLoadState('networkidle');
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const report = violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id} · ${n.target.join(' ')} · ${v.help}`),
-  );
-  expect(report, report.join('\n')).toEqual([]);
+  await expectNoAxeViolation(page);
 });
