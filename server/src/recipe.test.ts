@@ -297,7 +297,7 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
   it(
     'goes through a rolling restart under a burst of messages with no 502, reset or loss',
     { timeout: 180_000 },
-    async () => {
+    async (t) => {
       // The burst's visitors would hit the message limit: the instances restart without it.
       for (const port of ports) {
         await instances.get(port)?.stop();
@@ -373,8 +373,8 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
       const bySujet = new Map<string, number>();
       for (const m of stored) bySujet.set(m.sujet, (bySujet.get(m.sujet) ?? 0) + 1);
       const twice = [...bySujet].filter(([, count]) => count > 1);
-      console.log(
-        `# rolling restart through nginx: POSTs sent ${sent}, answered 200 ${statuses.get(200) ?? 0}, ` +
+      t.diagnostic(
+        `rolling restart through nginx: POSTs sent ${sent}, answered 200 ${statuses.get(200) ?? 0}, ` +
           `503 ${statuses.get(503) ?? 0} (each with Retry-After), other answers or resets ${failures.length}; ` +
           `stored ${stored.length}, acknowledged but lost ${lost.length}, stored twice ${twice.length}; ` +
           `GET /healthz ${reads}, all 200: ${!failures.some((f) => f.startsWith('GET'))}; ` +

@@ -1,4 +1,4 @@
-import { prefilledContact } from '@/screens/company/contactForm';
+import { EMPTY_CONTACT, prefilledContact } from '@/screens/company/contactForm';
 
 import { cutText, oneLine } from './listingText';
 import {
@@ -133,14 +133,7 @@ describe('the address of a prefilled form', () => {
     const read = prefilledContact({ sujet: ['a\nb', 'second'], message: 'x'.repeat(6000) });
     expect(read.sujet).toBe('a b');
     expect(read.message).toHaveLength(5000);
-    expect(prefilledContact({})).toEqual({
-      prenom: '',
-      nom: '',
-      tel: '',
-      email: '',
-      sujet: '',
-      message: '',
-    });
+    expect(prefilledContact({})).toEqual(EMPTY_CONTACT);
   });
 });
 
