@@ -15,17 +15,22 @@ import {
 
 import type { PlanTile } from './planTiles';
 
-type Props = { tiles: readonly PlanTile[]; onOpen: (position: number) => void };
+type Props = {
+  tiles: readonly PlanTile[];
+  onOpen: (position: number) => void;
+  /** A wide screen's strip, whose few tiles stand in its middle. */
+  centred?: boolean;
+};
 
 /** The apartment types in a strip of its own that scrolls sideways. */
-export default function PlanTileStrip({ tiles, onOpen }: Props) {
+export default function PlanTileStrip({ tiles, onOpen, centred = false }: Props) {
   const { w, h } = useScreenSizes();
   const boxWidth = { width: w(35) };
   return (
     <ScrollView
       horizontal
       style={{ height: h(27) }}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={[styles.strip, centred && styles.centred]}
       showsHorizontalScrollIndicator={false}
       bounces
     >
@@ -52,6 +57,7 @@ export default function PlanTileStrip({ tiles, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 5, gap: 10 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   tile: {
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -9,6 +9,8 @@ import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
+import { LayoutRegion } from '@/layout/LayoutRegion';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
@@ -20,6 +22,7 @@ import { openSituation } from './situation';
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
+  const { wide, textWidth } = useLayout();
   const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
   const pictureBox = { width: w(100), height: h(25) };
   return (
@@ -38,13 +41,17 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               alt={projet.nom}
             />
             <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
-            <PlanTileStrip
-              tiles={tilesFor(projet.nom)}
-              onOpen={(position) => {
-                handOff('projet', projectId, projet);
-                router.push(routes.plan(projectId, planTypeAt(position)));
-              }}
-            />
+            {/* On a wide screen the tiles keep the size they have on a phone as wide as the text. */}
+            <LayoutRegion {...(wide && { phoneWidth: textWidth })}>
+              <PlanTileStrip
+                tiles={tilesFor(projet.nom)}
+                centred={wide}
+                onOpen={(position) => {
+                  handOff('projet', projectId, projet);
+                  router.push(routes.plan(projectId, planTypeAt(position)));
+                }}
+              />
+            </LayoutRegion>
             <Text
               style={[styles.heading, styles.situation, { width: w(100) - 20 }]}
               accessibilityRole="header"
