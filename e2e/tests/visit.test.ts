@@ -30,7 +30,7 @@ async function idOf(request: APIRequestContext, path: string, name: string): Pro
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
 
 const VILLA = 'Villa Perle 17';
-const VILLA_LINE = `Je souhaite visiter la villa ${VILLA} (Villas isolées, NERIDE).`;
+const VILLA_LINE = `Je souhaite visiter la ${VILLA} (Villas isolées, NERIDE).`;
 
 async function openVilla(page: Page, request: APIRequestContext) {
   const id = await idOf(request, '/api/villa', VILLA);

@@ -57,7 +57,7 @@ describe('villadetail', () => {
 
   it('asks for a visit of this villa, or writes about it on WhatsApp', async () => {
     await renderVilla('12');
-    const line = 'Je souhaite visiter la villa Villa Sable 4 (Villas isolées, ORVANE).';
+    const line = 'Je souhaite visiter la Villa Sable 4 (Villas isolées, ORVANE).';
     fireEvent.press(screen.getByRole('button', { name: 'Demander une visite' }));
     expect(router.push).toHaveBeenLastCalledWith(
       routes.contactAbout({ sujet: 'Visite : Villa Sable 4', message: line }),
