@@ -14,7 +14,13 @@ import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import VillaAlbum from './VillaAlbum';
-import { VILLA_PROGRAMME_TEXT, villaLines, villaPictures, villaTitle } from './villaSheet';
+import {
+  VILLA_PROGRAMME_TEXT,
+  villaLines,
+  villaPictures,
+  villaPlaceLine,
+  villaTitle,
+} from './villaSheet';
 
 export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
 
@@ -54,6 +60,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
         planUri={villaText(villa, VILLA.plan)}
         section="Détails de la propriété"
         lines={villaLines(villa)}
+        note={villaPlaceLine(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
         listing={villaListing(villa)}

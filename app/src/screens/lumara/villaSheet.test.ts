@@ -1,6 +1,6 @@
 import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
 
-import { villaLines, villaPictures, villaTitle } from './villaSheet';
+import { villaLines, villaPictures, villaPlaceLine, villaTitle } from './villaSheet';
 
 describe('villaText', () => {
   it.each<[string, VillaRecord, string]>([
@@ -32,6 +32,19 @@ describe('villaTitle', () => {
     [{ type: null, nom: 'Seule' }, 'VILLA   | Seule'],
   ])('%j reads %j', (villa, title) => {
     expect(villaTitle(villa)).toBe(title);
+  });
+});
+
+describe('villaPlaceLine', () => {
+  it.each<[VillaRecord, string | undefined]>([
+    [{ emplacement: 'Lot A-02, front de golf' }, 'Emplacement : Lot A-02, front de golf'],
+    [{ emplacement: '  Lot B-3 ' }, 'Emplacement : Lot B-3'],
+    [{ emplacement: '' }, undefined],
+    [{ emplacement: '   ' }, undefined],
+    [{ emplacement: null }, undefined],
+    [{}, undefined],
+  ])('%j gives %j', (villa, line) => {
+    expect(villaPlaceLine(villa)).toBe(line);
   });
 });
 

@@ -28,6 +28,12 @@ export function villaLines(villa: VillaRecord): SheetLine[] {
   ];
 }
 
+/** "Emplacement : Lot A-02, front de golf"; none for a villa without a location. */
+export function villaPlaceLine(villa: VillaRecord): string | undefined {
+  const place = villaText(villa, VILLA.emplacement).trim();
+  return place ? `Emplacement : ${place}` : undefined;
+}
+
 /** One address per "images" entry, in order; an entry that is no text shows the logo (""). */
 export function villaPictures(villa: VillaRecord): string[] {
   const images = villaValue(villa, VILLA.images);
