@@ -6,6 +6,9 @@ const segment = encodeURIComponent;
 export const webPaths = {
   projectDetails: (projectId: string) => `/projets/details/${segment(projectId)}`,
   projectInProgress: (projectId: string) => `/projets/chantier/${segment(projectId)}`,
+  plan: (projectId: string, planType: string) =>
+    `/projets/chantier/${segment(projectId)}/plan/${segment(planType)}`,
+  photos: (projectId: string) => `/projets/chantier/${segment(projectId)}/photos`,
   villadetail: (id: string) => `/villas/${segment(id)}`,
 } as const;
 
