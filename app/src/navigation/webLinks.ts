@@ -10,6 +10,7 @@ export const webPaths = {
     `/projets/chantier/${segment(projectId)}/plan/${segment(planType)}`,
   photos: (projectId: string) => `/projets/chantier/${segment(projectId)}/photos`,
   villadetail: (id: string) => `/villas/${segment(id)}`,
+  newsItem: (slug: string) => `/actualite/${segment(slug)}`,
 } as const;
 
 export function webLink(path: string, base: string = Consts.webUrl): string {

@@ -12,7 +12,7 @@ type Props = {
   action: string;
   onAction: () => void;
   /** Over the records shown instead, when there are some. */
-  heading: string;
+  heading?: string;
   children?: ReactNode;
 };
 
@@ -21,7 +21,7 @@ export default function GoneNotice({ text, action, onAction, heading, children }
   return (
     <View>
       <EmptyNotice text={text} action={action} onAction={onAction} />
-      {children ? (
+      {children && heading ? (
         <>
           <TitleBand
             title={heading}
