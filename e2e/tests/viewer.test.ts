@@ -1,13 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoAxeViolation, openHome } from './helpers';
-
-async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
-  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
-  const record = records.find((r) => r.nom === name);
-  expect(record, `${name} in ${path}`).toBeDefined();
-  return record!.id;
-}
+import { expectNoAxeViolation, openHome, idOf } from './helpers';
 
 /** The scale of the shown picture's frame, read from its transform. */
 function scaleOf(picture: Locator) {

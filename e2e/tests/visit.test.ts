@@ -8,6 +8,7 @@ import {
   loadPastSplash,
   openHome,
   recordLaunches,
+  idOf,
 } from './helpers';
 
 type StoredMessage = { prenom: string; sujet: string; message: string };
@@ -18,13 +19,6 @@ function storedMessages(): StoredMessage[] {
     env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },
   }).toString();
   return JSON.parse(out) as StoredMessage[];
-}
-
-async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
-  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
-  const record = records.find((r) => r.nom === name);
-  expect(record, `${name} in ${path}`).toBeDefined();
-  return record!.id;
 }
 
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
@@ -140,13 +134,14 @@ test('a number of the contact footer starts a call to it', async ({ page, reques
   await expect(link).toHaveText(number);
   const address = page.url();
   await link.click();
-  expect(await launchedUrls(page)).toEqual([`tel:${number}`]);
+  // Stored without its "+", dialled in international form.
+  expect(await launchedUrls(page)).toEqual([`tel:+${number}`]);
   expect(page.url()).toBe(address);
 
   // From the keyboard too.
   await link.focus();
   await page.keyboard.press('Enter');
-  expect(await launchedUrls(page)).toEqual([`tel:${number}`, `tel:${number}`]);
+  expect(await launchedUrls(page)).toEqual([`tel:+${number}`, `tel:+${number}`]);
 });
 
 test('the prefilled form has no WCAG 2.1 A or AA violation', async ({ page, request }) => {

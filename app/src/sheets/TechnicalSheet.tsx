@@ -32,8 +32,8 @@ export type SheetSettings = {
   planUri: string;
   section: string;
   lines: readonly SheetLine[];
-  /** A whole-width line under the label and value lines. */
-  note?: string;
+  /** A line under the label and value lines whose value may take the whole width. */
+  note?: SheetLine;
   description: string;
   equipment?: readonly string[];
   onPhotos: () => void;
@@ -155,7 +155,7 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
         ))}
         {sheet.note ? (
           <Text style={styles.note} numberOfLines={2}>
-            {sheet.note}
+            <Text style={styles.label}>{sheet.note.label}</Text> {sheet.note.value}
           </Text>
         ) : null}
         <Text

@@ -52,7 +52,10 @@ export default function NewsCard({ item, whole = false }: Props) {
       </Text>
       <NetworkPicture
         uri={item.image}
-        style={[styles.picture, { height: h(whole ? 40 : 30) }]}
+        style={[
+          styles.picture,
+          whole ? [styles.wholePicture, { maxHeight: h(45) }] : { height: h(30) },
+        ]}
         contentFit="contain"
         fallback={pictureFallbacks.icon}
         ringColor={colors.main}
@@ -117,6 +120,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   picture: { alignSelf: 'stretch' },
+  // The news pictures are drawn 16:9: no bands above and below on the item's own screen.
+  wholePicture: { aspectRatio: 16 / 9 },
   description: {
     color: colors.black,
     fontSize: DESCRIPTION_SIZE,

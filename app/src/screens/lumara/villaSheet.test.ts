@@ -81,12 +81,14 @@ describe('villaPlaceLine', () => {
   it.each<[VillaRecord, string | undefined]>([
     [{ emplacement: 'Lot A-02, front de golf' }, 'Emplacement : Lot A-02, front de golf'],
     [{ emplacement: '  Lot B-3 ' }, 'Emplacement : Lot B-3'],
+    [{ emplacement: 12 }, 'Emplacement : 12'],
     [{ emplacement: '' }, undefined],
     [{ emplacement: '   ' }, undefined],
     [{ emplacement: null }, undefined],
     [{}, undefined],
   ])('%j gives %j', (villa, line) => {
-    expect(villaPlaceLine(villa)).toBe(line);
+    const note = villaPlaceLine(villa);
+    expect(note && `${note.label} ${note.value}`).toBe(line);
   });
 });
 

@@ -62,9 +62,9 @@ export function villaLines(villa: VillaRecord): SheetLine[] {
 }
 
 /** "Emplacement : Lot A-02, front de golf"; none for a villa without a location. */
-export function villaPlaceLine(villa: VillaRecord): string | undefined {
+export function villaPlaceLine(villa: VillaRecord): SheetLine | undefined {
   const place = villaText(villa, VILLA.emplacement).trim();
-  return place ? `Emplacement : ${place}` : undefined;
+  return place ? { label: 'Emplacement :', value: place } : undefined;
 }
 
 /** One address per "images" entry, in order; an entry that is no text shows the logo (""). */
