@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import TitleBand from '@/furniture/TitleBand';
+import { useGrid } from '@/layout/useGrid';
 import { fontSizes, spacing } from '@/theme';
 
 import EmptyNotice from './EmptyNotice';
@@ -18,6 +19,8 @@ type Props = {
 
 /** A record that is no more: what it was, the way to its list, and others like it. */
 export default function GoneNotice({ text, action, onAction, heading, children }: Props) {
+  // On a wide screen the records stand side by side, as in their list's grid.
+  const grid = useGrid();
   return (
     <View>
       <EmptyNotice text={text} action={action} onAction={onAction} />
@@ -30,7 +33,7 @@ export default function GoneNotice({ text, action, onAction, heading, children }
             upperCase={false}
             level={2}
           />
-          <View style={styles.others}>{children}</View>
+          <View style={[styles.others, grid.wide && [styles.row, grid.rowStyle]]}>{children}</View>
         </>
       ) : null}
     </View>
@@ -39,4 +42,5 @@ export default function GoneNotice({ text, action, onAction, heading, children }
 
 const styles = StyleSheet.create({
   others: { paddingVertical: spacing.md, gap: spacing.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });

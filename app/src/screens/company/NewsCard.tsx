@@ -9,6 +9,7 @@ import { webLink, webPaths } from '@/navigation/webLinks';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import SocialShareWidget from '@/sharing/SocialShareWidget';
 import { headingLevel } from '@/furniture/TitleBand';
+import { useLayout } from '@/layout/useLayout';
 import {
   colors,
   fontSizes,
@@ -36,6 +37,7 @@ type Props = {
 /** One news item: title, picture, text, then its date and share panel. */
 export default function NewsCard({ item, whole = false }: Props) {
   const { h } = useScreenSizes();
+  const { wide } = useLayout();
   const [cut, setCut] = useState(false);
   const onCut = useCallback((isCut: boolean) => setCut(isCut), []);
   const title = item.titre.toUpperCase();
@@ -47,7 +49,11 @@ export default function NewsCard({ item, whole = false }: Props) {
   };
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header" {...headingLevel(whole ? 1 : 2)}>
+      <Text
+        style={[styles.title, whole && styles.wholeTitle]}
+        accessibilityRole="header"
+        {...headingLevel(whole ? 1 : 2)}
+      >
         {title}
       </Text>
       <NetworkPicture
@@ -62,7 +68,9 @@ export default function NewsCard({ item, whole = false }: Props) {
         alt={title}
       />
       {whole ? (
-        <Text style={styles.description}>{item.description}</Text>
+        <Text style={[styles.description, wide ? styles.wideReading : styles.reading]}>
+          {item.description}
+        </Text>
       ) : (
         <ClampedText style={styles.description} numberOfLines={6} onCut={onCut}>
           {item.description}
@@ -118,6 +126,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 6,
     paddingHorizontal: spacing.sm,
+  },
+  // Read whole, the text is set for reading: larger, ragged right.
+  wholeTitle: { fontSize: fontSizes.subtitle, paddingVertical: spacing.xs },
+  reading: { fontSize: fontSizes.body, lineHeight: 21, textAlign: 'left' },
+  wideReading: {
+    fontSize: fontSizes.heading,
+    lineHeight: 26,
+    textAlign: 'left',
+    paddingHorizontal: spacing.lg,
   },
   picture: { alignSelf: 'stretch' },
   // The news pictures are drawn 16:9: no bands above and below on the item's own screen.

@@ -1,16 +1,15 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 
 import { useFavourites } from '@/favourites/useFavourites';
+import { useGrid } from '@/layout/useGrid';
 import { parentRoute } from '@/navigation/parentRoute';
 import { useScreenFacts } from '@/navigation/screenFacts';
 import { webPaths } from '@/navigation/webLinks';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { usePending } from '@/pending/usePending';
 import GoneNotice from '@/ui/GoneNotice';
-import type { Href } from 'expo-router';
 
-import { opener } from './ListVillas';
-import VillaListCard from './VillaListCard';
+import { opener, VillaGridCard } from './ListVillas';
 import { otherVillas, villaPlace } from './villaSheet';
 
 export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
@@ -25,6 +24,7 @@ export default function VillaGone({ id }: { id: string }) {
   const villas = usePending(fetchVillas);
   const others = villas.status === 'done' ? otherVillas(villas.value, id, place?.type) : [];
   const list = parentRoute(path, { villa: place }) as Href;
+  const grid = useGrid();
   return (
     <GoneNotice
       text={VILLA_GONE_TEXT}
@@ -34,7 +34,7 @@ export default function VillaGone({ id }: { id: string }) {
     >
       {others.length > 0 &&
         others.map((villa, index) => (
-          <VillaListCard key={index} villa={villa} onPress={opener(villa)} />
+          <VillaGridCard key={index} grid={grid} villa={villa} onPress={opener(villa)} />
         ))}
     </GoneNotice>
   );

@@ -1,6 +1,8 @@
 import { type Href, router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import GridCell from '@/layout/GridCell';
+import { useGrid } from '@/layout/useGrid';
 import { routes } from '@/navigation/routes';
 import { usePending } from '@/pending/usePending';
 import { spacing } from '@/theme';
@@ -12,6 +14,8 @@ import { otherProjects, PROJECT_GONE_TEXT } from './projectGone';
 import { buttonLabelColor, LIST_SETTINGS, type ListKind } from './projectLists';
 
 export const PROJECT_LIST_BUTTON = 'Voir la liste des projets';
+// A card's margins on each side of a phone, as in the project lists.
+const CARD_INSET = spacing.xl;
 
 type Props = {
   projectId: string;
@@ -29,6 +33,7 @@ export default function ProjectGoneNotice({ projectId, kind }: Props) {
   const settings = LIST_SETTINGS[kind];
   const list = usePending(async () => (await settings.fetch()) ?? []);
   const others = list.status === 'done' ? otherProjects(list.value, projectId) : [];
+  const grid = useGrid();
   return (
     <GoneNotice
       text={PROJECT_GONE_TEXT}
@@ -37,20 +42,29 @@ export default function ProjectGoneNotice({ projectId, kind }: Props) {
       heading="Autres projets"
     >
       {others.length > 0 &&
-        others.map((projet) => (
-          <View key={projet.id} style={styles.card}>
+        others.map((projet) => {
+          const card = (
             <ProjectCard
               projet={projet}
               boxedLocalite={settings.boxedLocalite}
               buttonLabelColor={buttonLabelColor(kind, projet)}
               onDetails={() => openProject(kind, projet)}
             />
-          </View>
-        ))}
+          );
+          return grid.wide ? (
+            <GridCell key={projet.id} grid={grid} phoneInset={CARD_INSET}>
+              {card}
+            </GridCell>
+          ) : (
+            <View key={projet.id} style={styles.card}>
+              {card}
+            </View>
+          );
+        })}
     </GoneNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: spacing.xl },
+  card: { paddingHorizontal: CARD_INSET },
 });
