@@ -16,6 +16,7 @@ describe('the document title', () => {
     ['/aboutus', undefined, 'Qui sommes-nous | Velmora'],
     ['/aboutus', 'Notre  histoire\n', 'Notre histoire | Velmora'],
     ['/owner', '', 'Devenez propriétaire | Velmora'],
+    ['/owner', "l'titre est inconnue pour le moment", 'Devenez propriétaire | Velmora'],
     ['/villas/1', 'Villa Azur 11', 'Villa Azur 11 | Velmora'],
     // A record not known yet, or gone.
     ['/villas/1', undefined, 'Velmora'],

@@ -1,3 +1,4 @@
+import { UNKNOWN_TITLE } from '@/models/placeholders';
 import { MODEL_NAMES } from '@/screens/lumara/villaVocabulary';
 
 import type { ScreenFacts } from './screenFacts';
@@ -43,7 +44,8 @@ export function screenName(path: string, facts?: ScreenFacts): string | undefine
   const fixed = FIXED[path];
   if (fixed !== undefined) return fixed;
   const document = DOCUMENTS[path];
-  if (document !== undefined) return facts?.name || document;
+  // A record without a title of its own goes by the page's name, as the server names it.
+  if (document !== undefined) return (facts?.name !== UNKNOWN_TITLE && facts?.name) || document;
   const [first, categorie, type, ...rest] = path.split('/').filter(Boolean);
   if (first === 'lumara' && categorie !== undefined && rest.length === 0) {
     return villaListName(categorie, type);

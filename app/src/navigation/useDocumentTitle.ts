@@ -11,12 +11,12 @@ const served =
     : { path: addressKey(window.location.pathname), title: document.title };
 
 /**
- * The document title of the screen shown: the one its page was served with while the address is
- * still the served one, else its own, made as the server makes them.
+ * The document title of the screen shown, made as the server makes them; while a record's screen
+ * does not know its name yet, the one its page was served with.
  */
 export function useDocumentTitle(): string {
-  const path = usePathname();
-  const facts = useScreenFacts(path);
-  if (served?.title && addressKey(path) === served.path) return served.title;
-  return documentTitle(screenName(addressKey(path), facts));
+  const path = addressKey(usePathname());
+  const name = screenName(path, useScreenFacts(path));
+  if (name === undefined && served?.title && path === served.path) return served.title;
+  return documentTitle(name);
 }
