@@ -1,4 +1,5 @@
-import { villasById } from '@/models/villa';
+import { villasById } from '@velmora/records';
+
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
 

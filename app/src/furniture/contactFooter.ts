@@ -1,4 +1,4 @@
-import type { ContactModel } from '@/models/ContactModel';
+import type { ContactModel } from '@velmora/records';
 
 export const FOOTER_LOADING_TEXT = 'Chargement des données';
 

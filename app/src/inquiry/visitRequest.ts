@@ -1,7 +1,7 @@
-import { VILLA, type VillaRecord, villaText } from '@/models/villa';
+import { tileLabel, VILLA, type VillaRecord, villaText } from '@velmora/records';
+
 import { fieldMaxLength } from '@/screens/company/contactForm';
 import { villaTitle } from '@/screens/lumara/villaSheet';
-import { tileName } from '@/screens/projects/planTiles';
 
 import { cutText, oneLine } from './listingText';
 
@@ -24,7 +24,7 @@ export function projectListing(nom: string): Listing {
 }
 
 export function apartmentListing(projectName: string, planType: string): Listing {
-  return { kind: 'apartment', tile: tileName(projectName, planType), project: projectName };
+  return { kind: 'apartment', tile: tileLabel(projectName, planType), project: projectName };
 }
 
 export function villaListing(villa: VillaRecord): Listing {

@@ -1,12 +1,12 @@
-import { Consts, joinUrl } from '@/config/Consts';
+import { PAGES, pagePath } from '@velmora/records';
 
-const segment = encodeURIComponent;
+import { Consts, joinUrl } from '@/config/Consts';
 
 /** The web addresses of the screens that can be sent: each opens that screen in a browser. */
 export const webPaths = {
-  projectDetails: (projectId: string) => `/projets/details/${segment(projectId)}`,
-  projectInProgress: (projectId: string) => `/projets/chantier/${segment(projectId)}`,
-  villadetail: (id: string) => `/villas/${segment(id)}`,
+  projectDetails: (projectId: string) => pagePath(PAGES.projectDetails, { projectId }),
+  projectInProgress: (projectId: string) => pagePath(PAGES.projectInProgress, { projectId }),
+  villadetail: (id: string) => pagePath(PAGES.villadetail, { id }),
 } as const;
 
 export function webLink(path: string, base: string = Consts.webUrl): string {

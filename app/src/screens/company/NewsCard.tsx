@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ActualiteModel } from '@velmora/records';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import SocialShareWidget from '@/sharing/SocialShareWidget';
 import { headingLevel } from '@/furniture/TitleBand';

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ProjetModel, type VillaRecord } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { favourites } from '@/favourites/useFavourites';
-import { ProjetModel } from '@/models/ProjetModel';
-import { type VillaRecord } from '@/models/villa';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import { obj } from '@/testing/decode';
 
 import MesFavoris, { NO_FAVOURITE_TEXT } from './MesFavoris';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { MODEL_NAMES, type VillaCategory } from '@velmora/records';
 
-import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabulary';
 import Chip from '@/ui/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 

@@ -1,4 +1,4 @@
-import type { VillaRecord } from '@/models/villa';
+import type { VillaRecord } from '@velmora/records';
 
 import {
   bedroomsOf,

@@ -1,11 +1,15 @@
-import { VILLA, type VillaRecord, villaText, villaValue } from '@/models/villa';
 import {
   CATEGORY_ALL,
   MODEL_NAMES,
   type ModelName,
+  VILLA,
   VILLA_CATEGORIES,
   type VillaCategory,
-} from '@/screens/lumara/villaVocabulary';
+  type VillaRecord,
+  villaText,
+  villaValue,
+} from '@velmora/records';
+
 import { foldText, matchesText, paramText, type QueryParams } from '@/search/textMatch';
 
 export type VillaSort = 'terrain' | 'couverte' | 'nom';

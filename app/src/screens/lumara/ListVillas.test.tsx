@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
+import { parseJson, toPlain, type VillaRecord } from '@velmora/records';
 
-import { parseJson, toPlain } from '@/models/json';
-import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { deferred } from '@/testing/promises';

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { VillaRecord } from '@velmora/records';
 
-import type { VillaRecord } from '@/models/villa';
 import CardButton from '@/ui/CardButton';
 import { cardStyles } from '@/ui/cardStyles';
 import FitText from '@/ui/FitText';

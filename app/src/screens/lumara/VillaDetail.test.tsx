@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Modal } from 'react-native';
+import type { VillaRecord } from '@velmora/records';
 
-import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchVillas } from '@/repositories/VillaRepository';

@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import {
+  VILLA,
+  VILLA_PROGRAMME_NAME,
+  villaIdText,
+  type VillaRecord,
+  villaText,
+} from '@velmora/records';
 
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
 import { villaListing } from '@/inquiry/visitRequest';
-import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
-import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { villaShare } from '@/sharing/shareTexts';

@@ -1,4 +1,5 @@
-import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@/models/villa';
+import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@velmora/records';
+
 import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =

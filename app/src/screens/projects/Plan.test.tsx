@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AppartementModel, ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { Consts } from '@/config/Consts';
-import { AppartementModel } from '@/models/AppartementModel';
-import { ProjetModel } from '@/models/ProjetModel';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/pending/PendingView';
-import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 
 import Plan from './Plan';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
-import type { ProjetModel } from '@/models/ProjetModel';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import { projectListing } from '@/inquiry/visitRequest';

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { typeKeyAt } from '@velmora/records';
 
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
@@ -14,7 +15,7 @@ import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
-import { planTypeAt, tilesFor } from './planTiles';
+import { tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
@@ -48,7 +49,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
                 centred={wide}
                 onOpen={(position) => {
                   handOff('projet', projectId, projet);
-                  router.push(routes.plan(projectId, planTypeAt(position)));
+                  router.push(routes.plan(projectId, typeKeyAt(position)));
                 }}
               />
             </LayoutRegion>
