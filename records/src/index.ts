@@ -15,4 +15,5 @@ export * from './villa.ts';
 export * from './villaVocabulary.ts';
 export * from './apartmentTypes.ts';
 export * from './pages.ts';
+export * from './factTexts.ts';
 export * from './ListResponse.ts';

@@ -11,6 +11,10 @@ import {
   type PagePattern,
   routePattern,
   VILLA,
+  VILLA_STATE_LABELS,
+  villaFacts,
+  villaPriceLine,
+  type VillaRecord,
 } from '@velmora/records';
 
 export type JsonRecord = { readonly [key: string]: unknown };
@@ -149,9 +153,13 @@ function villaPage(view: CatalogueView, id: string | undefined): Described | und
   const adjective =
     isVillaCategory(categorie) && categorie !== 'all' ? CATEGORY_ADJECTIVES[categorie] : categorie;
   const kind = ['Villa', adjective, text(villa, VILLA.type)].filter(Boolean).join(' ');
+  // What a buyer asks first comes before the cut: can it be bought, and at what price.
+  const facts = villaFacts(villa as VillaRecord);
   const description = shortText(
     [
       kind,
+      facts.statut && VILLA_STATE_LABELS[facts.statut],
+      villaPriceLine(facts),
       surface(text(villa, VILLA.surfacetotale), 'de terrain'),
       surface(text(villa, VILLA.surfacecouvrante), 'couverts'),
       text(villa, VILLA.nombrechambre),

@@ -5,7 +5,13 @@ import { MODEL_NAMES, type VillaCategory } from '@velmora/records';
 import Chip from '@/ui/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaSearch';
+import {
+  type FinderOffers,
+  type Range,
+  type VillaFilters,
+  type VillaSort,
+  wholeNumber,
+} from './villaSearch';
 
 const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }[] = [
   { value: 'all', label: 'Toutes', name: 'Toutes les catégories' },
@@ -19,12 +25,23 @@ const SORTS: readonly { value: VillaSort; label: string; name: string }[] = [
   { value: 'terrain', label: 'Terrain', name: 'Trier par surface terrain' },
   { value: 'couverte', label: 'Couverte', name: 'Trier par surface couverte' },
   { value: 'nom', label: 'Nom', name: 'Trier par nom' },
+  { value: 'prix', label: 'Prix', name: 'Trier par prix' },
 ];
 
-type Props = { filters: VillaFilters; onChange: (next: VillaFilters) => void };
+export const HIDE_SOLD = 'Masquer les villas vendues';
+
+type Props = {
+  filters: VillaFilters;
+  onChange: (next: VillaFilters) => void;
+  /** Which filters the villas give a meaning to. */
+  offers: FinderOffers;
+};
+
+// Only digits are kept: surfaces and prices are whole numbers.
+const digits = (text: string) => wholeNumber(text.replace(/\D/g, ''));
 
 /** Every filter of the villa finder; each change is the whole new set. */
-export default function FinderFilters({ filters, onChange }: Props) {
+export default function FinderFilters({ filters, onChange, offers }: Props) {
   const set = (part: Partial<VillaFilters>) => onChange({ ...filters, ...part });
   const toggleModel = (model: (typeof MODEL_NAMES)[number]) =>
     set({
@@ -68,6 +85,31 @@ export default function FinderFilters({ filters, onChange }: Props) {
           />
         ))}
       </Section>
+      {offers.prices && (
+        <Section title="Budget maximum (DT)">
+          <TextInput
+            value={filters.budget === undefined ? '' : String(filters.budget)}
+            onChangeText={(text) => set({ budget: digits(text) })}
+            accessibilityLabel="Budget maximum"
+            placeholder="Ex. 600000"
+            placeholderTextColor={colors.grey600}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={9}
+            style={[styles.input, styles.budget]}
+          />
+        </Section>
+      )}
+      {offers.states && (
+        <Section title="Disponibilité">
+          <Chip
+            kind="checkbox"
+            label={HIDE_SOLD}
+            selected={filters.hideSold}
+            onPress={() => set({ hideSold: !filters.hideSold })}
+          />
+        </Section>
+      )}
       <RangeInputs
         title="Surface terrain (m²)"
         name="Surface terrain"
@@ -100,16 +142,18 @@ export default function FinderFilters({ filters, onChange }: Props) {
         ))}
       </Section>
       <Section title="Trier par">
-        {SORTS.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.sort === value}
-            onPress={() => set({ sort: value })}
-          />
-        ))}
+        {SORTS.filter(({ value }) => value !== 'prix' || offers.prices).map(
+          ({ value, label, name }) => (
+            <Chip
+              key={value}
+              kind="radio"
+              label={label}
+              accessibilityLabel={name}
+              selected={filters.sort === value}
+              onPress={() => set({ sort: value })}
+            />
+          ),
+        )}
       </Section>
     </View>
   );
@@ -135,11 +179,10 @@ function RangeInputs({
   range: Range;
   onChange: (next: Range) => void;
 }) {
-  // Only digits are kept: a surface is a whole number of square metres.
   const field = (end: 'min' | 'max', label: string) => (
     <TextInput
       value={range[end] === undefined ? '' : String(range[end])}
-      onChangeText={(text) => onChange({ ...range, [end]: wholeNumber(text.replace(/\D/g, '')) })}
+      onChangeText={(text) => onChange({ ...range, [end]: digits(text) })}
       accessibilityLabel={`${name} ${label}`}
       placeholder={label}
       placeholderTextColor={colors.grey600}
@@ -180,5 +223,6 @@ const styles = StyleSheet.create({
   },
   wide: { flex: 1 },
   number: { width: 110 },
+  budget: { width: 150 },
   dash: { fontSize: fontSizes.small, color: colors.grey700 },
 });

@@ -3,23 +3,32 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   VILLA,
   VILLA_PROGRAMME_NAME,
+  villaFacts,
   villaIdText,
   type VillaRecord,
   villaText,
 } from '@velmora/records';
 
-import { fetchVillaOrKept } from '@/favourites/keptCopies';
+import { fetchVillaOrKept, type VillaInProgramme } from '@/favourites/keptCopies';
 import { villaListing } from '@/inquiry/visitRequest';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { villaShare } from '@/sharing/shareTexts';
+import { villaSheetFacts } from '@/sheets/listingFacts';
 import SheetActions from '@/sheets/SheetActions';
 import TechnicalSheet from '@/sheets/TechnicalSheet';
 import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
+import OtherVillas from './OtherVillas';
 import VillaAlbum from './VillaAlbum';
-import { VILLA_PROGRAMME_TEXT, villaLines, villaPictures, villaTitle } from './villaSheet';
+import {
+  otherVillasOfModel,
+  VILLA_PROGRAMME_TEXT,
+  villaLines,
+  villaPictures,
+  villaTitle,
+} from './villaSheet';
 
 export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
 
@@ -34,9 +43,9 @@ export default function VillaDetail({ id }: { id: string }) {
       {/* The waiting and failure boxes sit in the middle of the screen, as on the villa list. */}
       <View style={!done && styles.centred}>
         <PendingView pending={pending} height={h(33)}>
-          {(villa) =>
+          {({ villa, villas }) =>
             villa ? (
-              <VillaSheet villa={villa} />
+              <VillaSheet villa={villa} villas={villas} />
             ) : (
               <Text style={styles.gone}>{VILLA_GONE_TEXT}</Text>
             )
@@ -47,10 +56,14 @@ export default function VillaDetail({ id }: { id: string }) {
   );
 }
 
-function VillaSheet({ villa }: { villa: VillaRecord }) {
+function VillaSheet({ villa, villas }: { villa: VillaRecord; villas: VillaInProgramme['villas'] }) {
   const [albumOpen, setAlbumOpen] = useState(false);
   const id = villaIdText(villa);
   const title = villaTitle(villa);
+  const facts = villaFacts(villa);
+  // A sold villa is no longer offered: no visit, no chat about it, other villas instead.
+  const sold = facts.statut === 'vendue';
+  const model = villaText(villa, VILLA.type);
   return (
     <>
       <TechnicalSheet
@@ -61,7 +74,9 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
         lines={villaLines(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
-        listing={villaListing(villa)}
+        listing={sold ? undefined : villaListing(villa)}
+        facts={villaSheetFacts(facts)}
+        updated={facts.mis_a_jour}
         actions={
           id !== undefined && (
             <SheetActions
@@ -73,6 +88,13 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
           )
         }
       />
+      {sold && model !== '' && (
+        // A kept copy shown offline comes without the programme's list.
+        <OtherVillas
+          model={model}
+          villas={villas.length > 0 ? otherVillasOfModel(villas, villa) : undefined}
+        />
+      )}
       <VillaAlbum
         open={albumOpen}
         pictures={villaPictures(villa)}

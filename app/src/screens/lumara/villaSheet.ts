@@ -1,4 +1,12 @@
-import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@velmora/records';
+import {
+  VILLA,
+  villaFacts,
+  villaIdText,
+  type VillaKey,
+  type VillaRecord,
+  villaText,
+  villaValue,
+} from '@velmora/records';
 
 import type { SheetLine } from '@/sheets/sheetLine';
 
@@ -34,4 +42,25 @@ export function villaPictures(villa: VillaRecord): string[] {
   const images = villaValue(villa, VILLA.images);
   if (!Array.isArray(images)) return [];
   return images.map((entry) => (typeof entry === 'string' ? entry : ''));
+}
+
+/** How many other villas a sold villa's sheet offers. */
+export const OTHER_VILLAS_SHOWN = 3;
+
+/** The villas of a sold villa's model that can still be bought, in the back end's order. */
+export function otherVillasOfModel(
+  villas: readonly VillaRecord[],
+  sold: VillaRecord,
+): VillaRecord[] {
+  const model = villaText(sold, VILLA.type);
+  const id = villaIdText(sold);
+  return villas
+    .filter(
+      (villa) =>
+        model !== '' &&
+        villa[VILLA.type] === model &&
+        villaIdText(villa) !== id &&
+        villaFacts(villa).statut !== 'vendue',
+    )
+    .slice(0, OTHER_VILLAS_SHOWN);
 }

@@ -13,10 +13,11 @@ import TitleBand from '@/furniture/TitleBand';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
+import UpdatedLine from '@/sheets/UpdatedLine';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
-import ProjectSheetTitle from './ProjectSheetTitle';
 import PhotoAlbums from './PhotoAlbums';
+import ProjectSheetTitle from './ProjectSheetTitle';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
 
@@ -57,6 +58,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
               <SituationPlan projet={projet} />
             </LayoutRegion>
             <PhotoAlbums projet={projet} />
+            <UpdatedLine day={projet.mis_a_jour} />
           </>
         )}
       </PendingView>

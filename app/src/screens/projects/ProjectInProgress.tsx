@@ -12,6 +12,7 @@ import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
+import UpdatedLine from '@/sheets/UpdatedLine';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
@@ -19,6 +20,7 @@ import { tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
 import { openSituation } from './situation';
+import WorksProgress from './WorksProgress';
 
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
@@ -41,6 +43,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               fallback={pictureFallbacks.cover}
               alt={projet.nom}
             />
+            <WorksProgress projet={projet} width={wide ? textWidth : w(100)} />
             <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
             {/* On a wide screen the tiles keep the size they have on a phone as wide as the text. */}
             <LayoutRegion {...(wide && { phoneWidth: textWidth })}>
@@ -72,6 +75,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
                 fallback={pictureFallbacks.cover}
               />
             </Pressable>
+            <UpdatedLine day={projet.mis_a_jour} />
           </>
         )}
       </PendingView>
