@@ -20,6 +20,8 @@ export const DEFAULT_PROJET_DESCRIPTION =
 
 /** The in-progress project that is the villa programme rather than a building site. */
 export const VILLA_PROGRAMME_NAME = 'LUMARA GOLF';
+/** The programme's area, as its villa sheets give it; its project record says the same in m². */
+export const VILLA_PROGRAMME_HECTARES = 120;
 /** The project whose apartment types start one room higher: its tiles read S+2 to S+4. */
 export const SHIFTED_TYPES_PROJECT_NAME = 'SERVANE II';
 

@@ -1,5 +1,6 @@
 import {
   VILLA,
+  VILLA_PROGRAMME_HECTARES,
   villaFacts,
   villaIdText,
   type VillaKey,
@@ -11,7 +12,7 @@ import {
 import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =
-  "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
+  `Lumara Golf s'étend sur ${VILLA_PROGRAMME_HECTARES} hectares au bord de la Méditerranée, au cœur d'un vaste projet ` +
   "d'aménagement touristique et résidentiel. Autour d'un parcours de golf de 18 trous tracé entre " +
   'mer et collines, le programme réunit un complexe résidentiel de villas jumelées et isolées et ' +
   "d'immeubles d'appartements, complété par des commerces, des équipements publics et des espaces " +
