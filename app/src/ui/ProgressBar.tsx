@@ -11,6 +11,7 @@ export default function ProgressBar({ label, percent }: { label: string; percent
       <Text style={styles.label}>{label}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: filled }}

@@ -45,6 +45,24 @@ describe('Mes favoris', () => {
     expect(screen.queryByText(/n'est plus disponible/)).toBeNull();
   });
 
+  it('shows the state the back end gives now, not the one kept', async () => {
+    await act(async () =>
+      favourites.refresh('villa', [
+        { ...villa(1, 'Azur'), statut: 'disponible' },
+        { ...villa(2, 'Corail'), statut: 'disponible' },
+      ]),
+    );
+    jest.mocked(fetchVillas).mockResolvedValue([
+      { ...villa(1, 'Azur'), statut: 'vendue' },
+      { ...villa(2, 'Corail'), statut: 'disponible' },
+    ]);
+    render(<MesFavoris />);
+    await act(async () => {});
+    const azur = screen.getByRole('button', { name: 'VILLA NERIDE ISOLEE, Azur' });
+    expect(within(azur).getByText('Vendue')).toBeOnTheScreen();
+    expect(screen.getAllByText('Disponible')).toHaveLength(1);
+  });
+
   it('marks what the back end no longer has, and lets it go', async () => {
     jest.mocked(fetchVillas).mockResolvedValue([villa(2, 'Corail')]);
     jest.spyOn(ProjetsRepository.prototype, 'projetsList').mockResolvedValue([]);

@@ -38,6 +38,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ListVillas', () => {
+  it("marks each card with the villa's state and price, and reads them after its name", async () => {
+    jest.mocked(fetchVillas).mockResolvedValue([
+      { ...VILLAS[0]!, statut: 'vendue', prix: 720000 },
+      { ...VILLAS[4]!, statut: 'reservee', prix: 1250000 },
+    ]);
+    render(<ListVillas categorie="ISOLEE" type="NERIDE" />);
+    await act(async () => {});
+    expect(screen.getByText('Vendue')).toBeOnTheScreen();
+    expect(screen.queryByText('720 000 DT')).toBeNull();
+    expect(screen.getByText('Réservée')).toBeOnTheScreen();
+    expect(screen.getByText('1 250 000 DT')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'VILLA NERIDE ISOLEE, Olivier' }).props.accessibilityHint,
+    ).toMatch(/^Réservée, 1 250 000 DT, surface terrain/);
+  });
+
   it('waits, then lists only the villas of the model and category, in order', async () => {
     const answer = deferred<VillaRecord[]>();
     jest.mocked(fetchVillas).mockReturnValue(answer.promise);
