@@ -9,10 +9,14 @@ import type { SheetFactsView } from './listingFacts';
 export default function SheetFacts({ facts }: { facts: SheetFactsView }) {
   return (
     <View style={styles.panel}>
-      {(facts.state || facts.price) && (
+      {(facts.state || facts.headline) && (
         <View style={styles.row}>
           {facts.state && <StateChip state={facts.state} style={styles.chip} />}
-          {facts.price && <Text style={styles.price}>{facts.price}</Text>}
+          {facts.headline && (
+            <Text style={facts.headline.sold ? styles.sold : styles.price}>
+              {facts.headline.text}
+            </Text>
+          )}
         </View>
       )}
       {facts.notes.map((note) => (
@@ -35,5 +39,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   chip: { alignSelf: 'center' },
   price: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold, color: colors.main },
+  sold: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.sold },
   note: { fontSize: fontSizes.body, color: colors.grey900 },
 });

@@ -9,14 +9,17 @@ describe('what a villa sheet says of the sale', () => {
     [{ statut: 'VENDUE', prix: 0 }, undefined],
     [
       { statut: 'disponible', prix: 450000 },
-      { state: 'disponible', price: '450 000 DT', notes: [] },
+      { state: 'disponible', headline: { text: '450 000 DT' }, notes: [] },
     ],
-    [{ statut: 'reservee' }, { state: 'reservee', price: 'Prix sur demande', notes: [] }],
+    [
+      { statut: 'reservee' },
+      { state: 'reservee', headline: { text: 'Prix sur demande' }, notes: [] },
+    ],
     [
       { statut: 'vendue', prix: 450000 },
-      { state: 'vendue', price: undefined, notes: ['Cette villa est vendue.'] },
+      { state: 'vendue', headline: { text: 'Cette villa est vendue.', sold: true }, notes: [] },
     ],
-    [{ prix: 450000 }, { state: undefined, price: '450 000 DT', notes: [] }],
+    [{ prix: 450000 }, { state: undefined, headline: { text: '450 000 DT' }, notes: [] }],
   ])('%j', (villa, expected) => {
     expect(villaSheetFacts(villaFacts(villa))).toEqual(expected);
   });
@@ -28,10 +31,10 @@ describe('what an apartment sheet says of the sale', () => {
     ['{"disponibles": -1, "prix_a_partir_de": 0}', undefined],
     [
       '{"disponibles": 3, "prix_a_partir_de": 285000}',
-      { price: 'À partir de 285 000 DT', notes: ['3 appartements disponibles'] },
+      { headline: { text: 'À partir de 285 000 DT' }, notes: ['3 appartements disponibles'] },
     ],
-    ['{"disponibles": 0}', { price: undefined, notes: ['Plus aucun appartement disponible'] }],
-    ['{"prix_a_partir_de": 285000}', { price: 'À partir de 285 000 DT', notes: [] }],
+    ['{"disponibles": 0}', { headline: undefined, notes: ['Plus aucun appartement disponible'] }],
+    ['{"prix_a_partir_de": 285000}', { headline: { text: 'À partir de 285 000 DT' }, notes: [] }],
   ])('%s', (text, expected) => {
     expect(apartmentSheetFacts(AppartementModel.fromJson(obj(text)))).toEqual(expected);
   });

@@ -14,7 +14,9 @@ export default function ProgressBar({ label, percent }: { label: string; percent
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: filled }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={filled}
       >
         <View style={[styles.fill, { width: `${filled}%` }]} />
       </View>

@@ -13,13 +13,16 @@ const TONES: Record<VillaState, { color: string; backgroundColor: string }> = {
 export default function StateChip({
   state,
   style,
+  nativeID,
 }: {
   state: VillaState;
   style?: StyleProp<ViewStyle>;
+  /** For a control that it describes. */
+  nativeID?: string;
 }) {
   const { color, backgroundColor } = TONES[state];
   return (
-    <View style={[styles.chip, { backgroundColor, borderColor: color }, style]}>
+    <View style={[styles.chip, { backgroundColor, borderColor: color }, style]} nativeID={nativeID}>
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {VILLA_STATE_LABELS[state]}
       </Text>

@@ -43,6 +43,8 @@ export default function VillaCard({ villa, onPress }: Props) {
   const price = villaPriceLine(facts);
   const [placeLines, setPlaceLines] = useState(MAX_DETAIL_LINES);
   const detailsId = useId();
+  const stateId = useId();
+  const priceId = useId();
   return (
     <CardButton
       onPress={onPress}
@@ -58,7 +60,10 @@ export default function VillaCard({ villa, onPress }: Props) {
       ]
         .filter(Boolean)
         .join(', ')}
-      descriptionId={detailsId}
+      // In the browser the card's text describes it: state and price first, as read aloud.
+      descriptionId={[facts.statut && stateId, price && priceId, detailsId]
+        .filter(Boolean)
+        .join(' ')}
       style={(pressed) => [
         cardStyles.greyCard,
         { width: w(100) - 20 },
@@ -75,7 +80,9 @@ export default function VillaCard({ villa, onPress }: Props) {
             fallback={pictureFallbacks.framed}
             alt={villaTitle(villa)}
           />
-          {facts.statut && <StateChip state={facts.statut} style={styles.chip} />}
+          {facts.statut && (
+            <StateChip state={facts.statut} style={styles.chip} nativeID={stateId} />
+          )}
         </View>
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
           {[lines.title, lines.name].map((heading, index) => (
@@ -90,14 +97,16 @@ export default function VillaCard({ villa, onPress }: Props) {
             </FitText>
           ))}
           {price && (
-            <FitText
-              style={styles.price}
-              maxFontSize={fontSizes.small}
-              minFontSize={fontSizes.caption}
-              numberOfLines={1}
-            >
-              {price}
-            </FitText>
+            <View nativeID={priceId} style={styles.priceBox}>
+              <FitText
+                style={styles.price}
+                maxFontSize={fontSizes.small}
+                minFontSize={fontSizes.caption}
+                numberOfLines={1}
+              >
+                {price}
+              </FitText>
+            </View>
           )}
           {/* The three detail lines share what the headings and the chevron leave. */}
           <View style={styles.details} nativeID={detailsId}>
@@ -151,11 +160,6 @@ const styles = StyleSheet.create({
   chevron: { alignSelf: 'flex-end', flexShrink: 0 },
   // Over the picture's top right corner; the heart holds the left one.
   chip: { position: 'absolute', top: 6, right: 6 },
-  price: {
-    fontWeight: fontWeights.bold,
-    color: colors.main,
-    textAlign: 'left',
-    flexShrink: 0,
-    marginVertical: 2,
-  },
+  priceBox: { flexShrink: 0, marginVertical: 2 },
+  price: { fontWeight: fontWeights.bold, color: colors.main, textAlign: 'left' },
 });
