@@ -13,7 +13,10 @@ import {
   wholeNumber,
 } from './villaSearch';
 
-const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }[] = [
+/** A choice's value, its short label and the accessible name that says what it chooses. */
+type Option<V> = { value: V; label: string; name: string };
+
+const CATEGORIES: readonly Option<VillaCategory>[] = [
   { value: 'all', label: 'Toutes', name: 'Toutes les catégories' },
   { value: 'JUMELEES', label: 'Jumelées', name: 'Jumelées' },
   { value: 'ISOLEE', label: 'Isolées', name: 'Isolées' },
@@ -21,7 +24,7 @@ const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }
 
 const BEDROOMS = [1, 2, 3, 4, 5] as const;
 
-const SORTS: readonly { value: VillaSort; label: string; name: string }[] = [
+const SORTS: readonly Option<VillaSort>[] = [
   { value: 'terrain', label: 'Terrain', name: 'Trier par surface terrain' },
   { value: 'couverte', label: 'Couverte', name: 'Trier par surface couverte' },
   { value: 'nom', label: 'Nom', name: 'Trier par nom' },
@@ -63,16 +66,11 @@ export default function FinderFilters({ filters, onChange, offers }: Props) {
         />
       </Section>
       <Section title="Catégorie">
-        {CATEGORIES.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.categorie === value}
-            onPress={() => set({ categorie: value })}
-          />
-        ))}
+        <RadioChips
+          options={CATEGORIES}
+          selected={filters.categorie}
+          onSelect={(categorie) => set({ categorie })}
+        />
       </Section>
       <Section title="Modèles">
         {MODEL_NAMES.map((model) => (
@@ -142,21 +140,36 @@ export default function FinderFilters({ filters, onChange, offers }: Props) {
         ))}
       </Section>
       <Section title="Trier par">
-        {SORTS.filter(({ value }) => value !== 'prix' || offers.prices).map(
-          ({ value, label, name }) => (
-            <Chip
-              key={value}
-              kind="radio"
-              label={label}
-              accessibilityLabel={name}
-              selected={filters.sort === value}
-              onPress={() => set({ sort: value })}
-            />
-          ),
-        )}
+        <RadioChips
+          options={SORTS.filter(({ value }) => value !== 'prix' || offers.prices)}
+          selected={filters.sort}
+          onSelect={(sort) => set({ sort })}
+        />
       </Section>
     </View>
   );
+}
+
+/** One choice among a few, each a chip with its own accessible name. */
+function RadioChips<V extends string>({
+  options,
+  selected,
+  onSelect,
+}: {
+  options: readonly Option<V>[];
+  selected: V;
+  onSelect: (value: V) => void;
+}) {
+  return options.map(({ value, label, name }) => (
+    <Chip
+      key={value}
+      kind="radio"
+      label={label}
+      accessibilityLabel={name}
+      selected={selected === value}
+      onPress={() => onSelect(value)}
+    />
+  ));
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
