@@ -151,6 +151,7 @@ export function recordTable<F extends Fields>(fields: F): RecordTable<F> {
       if (f.code === 0 && typeof raw === 'string') value = raw;
       else if (f.code === 3 && typeof raw === 'boolean') value = raw;
       else if (f.code === 1 && typeof raw === 'number' && Number.isSafeInteger(raw)) value = raw;
+      else if (f.code === 5) value = raw === undefined ? undefined : factValue(f.rule!, raw);
       else {
         switch (f.code) {
           case 0:
@@ -167,9 +168,6 @@ export function recordTable<F extends Fields>(fields: F): RecordTable<F> {
             break;
           case 4:
             value = readList(json, f.key);
-            break;
-          case 5:
-            value = factValue(f.rule!, raw);
             break;
         }
       }
