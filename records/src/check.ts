@@ -34,7 +34,6 @@ export const RECORD_TABLES = {
 } as const;
 
 export type RecordKind = keyof typeof RECORD_TABLES | 'villa';
-export const RECORD_KINDS = [...Object.keys(RECORD_TABLES), 'villa'] as readonly RecordKind[];
 
 /** Where a value stands: keys of objects and positions in lists, from the outside in. */
 export type FaultPath = readonly (string | number)[];

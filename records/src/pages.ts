@@ -32,11 +32,6 @@ export type PagePattern = (typeof PAGES)[PageName];
 
 const PARAM = /\[(\w+)\]/g;
 
-/** The names of a pattern's values, in order: "/villas/[id]" has "id". */
-export function pageParams(pattern: string): string[] {
-  return [...pattern.matchAll(PARAM)].map((m) => m[1]!);
-}
-
 /** A page's path with its values put in, each one whole segment: "A/3" stays one. */
 export function pagePath(pattern: string, values: Readonly<Record<string, string>>): string {
   return pattern.replace(PARAM, (_, name: string) => {

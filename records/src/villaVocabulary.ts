@@ -20,10 +20,18 @@ export const CATEGORY_NAMES: Readonly<Record<VillaCategory, string>> = {
 };
 
 /** The word that follows "Villa" for one villa of the category. */
-export const CATEGORY_ADJECTIVES: Readonly<Record<Exclude<VillaCategory, 'all'>, string>> = {
+const ADJECTIVES: Readonly<Record<Exclude<VillaCategory, 'all'>, string>> = {
   JUMELEES: 'jumelée',
   ISOLEE: 'isolée',
 };
+
+/** How people name a villa's own category ("JUMELEES"); undefined for any other text. */
+export function categoryWords(
+  categorie: string,
+): { plural: string; adjective: string } | undefined {
+  if (categorie !== 'JUMELEES' && categorie !== 'ISOLEE') return undefined;
+  return { plural: CATEGORY_NAMES[categorie], adjective: ADJECTIVES[categorie] };
+}
 
 export function isModelName(value: unknown): value is ModelName {
   return (MODEL_NAMES as readonly unknown[]).includes(value);

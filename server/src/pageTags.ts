@@ -3,8 +3,8 @@
  * shared project or villa must be described in the HTML itself. Pure functions over records.
  */
 import {
-  CATEGORY_ADJECTIVES,
   CATEGORY_NAMES,
+  categoryWords,
   isModelName,
   isVillaCategory,
   PAGES,
@@ -150,9 +150,9 @@ function villaPage(view: CatalogueView, id: string | undefined): Described | und
   const villa = id === undefined ? undefined : view.villa(id);
   if (villa === undefined) return undefined;
   const categorie = text(villa, VILLA.categorie);
-  const adjective =
-    isVillaCategory(categorie) && categorie !== 'all' ? CATEGORY_ADJECTIVES[categorie] : categorie;
-  const kind = ['Villa', adjective, text(villa, VILLA.type)].filter(Boolean).join(' ');
+  const kind = ['Villa', categoryWords(categorie)?.adjective ?? categorie, text(villa, VILLA.type)]
+    .filter(Boolean)
+    .join(' ');
   // What a buyer asks first comes before the cut: can it be bought, and at what price.
   const facts = villaFacts(villa as VillaRecord);
   const description = shortText(
