@@ -78,52 +78,54 @@ for (const size of SIZES) {
     await expect(count(page, within(all).length)).toBeVisible();
     await expect(page.getByText('Vendue', { exact: true }).first()).toBeVisible();
   });
-}
 
-test('a sold villa offers no visit, but the other villas of its model', async ({
-  page,
-  request,
-}) => {
-  const all = await villas(request);
-  const sold = all.find((v) => v.statut === 'vendue')!;
-  const others = all.filter((v) => v.type === sold.type && v.statut !== 'vendue');
-  expect(others.length).toBeGreaterThan(0);
+  test(`a sold villa offers no visit, but the other villas of its model, at ${size.width} × ${size.height}`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const all = await villas(request);
+    const sold = all.find((v) => v.statut === 'vendue')!;
+    const others = all.filter((v) => v.type === sold.type && v.statut !== 'vendue');
+    expect(others.length).toBeGreaterThan(0);
 
-  await openHome(page, `/villas/${sold.id}`);
-  await expect(page.getByText('Cette villa est vendue.')).toBeVisible();
-  await expect(page.getByText('Vendue', { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Contactez nous' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Demander une visite' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: `Autres villas ${sold.type}` })).toBeVisible();
-  await expectNoAxeViolation(page, 'sold villa');
+    await openHome(page, `/villas/${sold.id}`);
+    await expect(page.getByText('Cette villa est vendue.')).toBeVisible();
+    await expect(page.getByText('Vendue', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Contactez nous' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Demander une visite' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: `Autres villas ${sold.type}` })).toBeVisible();
+    await expectNoAxeViolation(page, `sold villa at ${size.width}`);
 
-  const other = page.getByRole('button', { name: new RegExp(`, ${others[0]!.nom}$`) });
-  await other.scrollIntoViewIfNeeded();
-  await other.click();
-  await expect(page.getByRole('button', { name: 'Demander une visite' })).toBeVisible();
-  await expect(page.getByText('Cette villa est vendue.')).toBeHidden();
-});
+    const other = page.getByRole('button', { name: new RegExp(`, ${others[0]!.nom}$`) });
+    await other.scrollIntoViewIfNeeded();
+    await other.click();
+    await expect(page.getByRole('button', { name: 'Demander une visite' })).toBeVisible();
+    await expect(page.getByText('Cette villa est vendue.')).toBeHidden();
+  });
 
-test('the apartment sheet gives the flats left and the price they start from', async ({
-  page,
-  request,
-}) => {
-  const projets = (await (await request.get('/api/projetencours')).json()) as Projet[];
-  const servane = projets.find((p) => p.nom === 'SERVANE II')!;
-  const sheet = (await (await request.get('/api/projets/encours/appartements/s2_type')).json()) as {
-    disponibles: number;
-    prix_a_partir_de: number;
-  };
+  test(`the apartment sheet gives the flats left and the price they start from, at ${size.width} × ${size.height}`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const projets = (await (await request.get('/api/projetencours')).json()) as Projet[];
+    const servane = projets.find((p) => p.nom === 'SERVANE II')!;
+    const sheet = (await (
+      await request.get('/api/projets/encours/appartements/s2_type')
+    ).json()) as {
+      disponibles: number;
+      prix_a_partir_de: number;
+    };
 
-  await openHome(page, `/projets/chantier/${servane.id}/plan/s2_type`);
-  await expect(page.getByText(`${sheet.disponibles} appartements disponibles`)).toBeVisible();
-  await expect(page.getByText(`À partir de ${price(sheet.prix_a_partir_de)}`)).toBeVisible();
-  await expect(page.getByText(/^Mis à jour le (1er|\d+) [a-zéû]+ \d{4}$/)).toBeVisible();
-  await expectNoAxeViolation(page, 'apartment sheet');
-});
+    await openHome(page, `/projets/chantier/${servane.id}/plan/s2_type`);
+    await expect(page.getByText(`${sheet.disponibles} appartements disponibles`)).toBeVisible();
+    await expect(page.getByText(`À partir de ${price(sheet.prix_a_partir_de)}`)).toBeVisible();
+    await expect(page.getByText(/^Mis à jour le (1er|\d+) [a-zéû]+ \d{4}$/)).toBeVisible();
+    await expectNoAxeViolation(page, `apartment sheet at ${size.width}`);
+  });
 
-for (const size of SIZES) {
   test(`a project in progress shows how far its works are, at ${size.width} × ${size.height}`, async ({
     page,
     request,
