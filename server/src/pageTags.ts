@@ -2,6 +2,20 @@
  * What a page address shows, as the tags that link previews read: crawlers run no script, so a
  * shared project or villa must be described in the HTML itself. Pure functions over records.
  */
+import {
+  CATEGORY_NAMES,
+  categoryWords,
+  isModelName,
+  isVillaCategory,
+  PAGES,
+  type PagePattern,
+  routePattern,
+  VILLA,
+  VILLA_STATE_LABELS,
+  villaFacts,
+  villaPriceLine,
+  type VillaRecord,
+} from '@velmora/records';
 
 export type JsonRecord = { readonly [key: string]: unknown };
 
@@ -94,12 +108,23 @@ function titled(name: string): string {
   return name ? `${name} | ${SITE_NAME}` : SITE_NAME;
 }
 
-const CATEGORY_WORDS: Record<string, string> = {
-  all: 'Toutes les villas',
-  JUMELEES: 'Villas jumelées',
-  ISOLEE: 'Villas isolées',
-};
-const MODELS = new Set(['NERIDE', 'CALYNTH', 'ORVANE', 'TESSARO', 'MIRALDA', 'BELCOR']);
+/** The back end's form of page addresses: "/villas/:id". */
+const route = (...pages: PagePattern[]) => new Set(pages.map(routePattern));
+
+const PROJECT_PAGES = route(
+  PAGES.projectDetails,
+  PAGES.projectInProgress,
+  PAGES.plan,
+  PAGES.photos,
+);
+const VILLA_PAGE = routePattern(PAGES.villadetail);
+const NEWS_PAGE = routePattern(PAGES.newsItem);
+const PROGRAMME_PAGES = route(
+  PAGES.villaFinder,
+  PAGES.lumaracat,
+  PAGES.lumaratype,
+  PAGES.listvillas,
+);
 
 interface Described {
   title: string;
@@ -136,48 +161,50 @@ function surface(value: string, what: string): string {
   return value ? `${value} m² ${what}` : '';
 }
 
-const VILLA_KINDS: Record<string, string> = { JUMELEES: 'jumelée', ISOLEE: 'isolée' };
-
 function villaPage(view: CatalogueView, id: string | undefined): Described | undefined {
   const villa = id === undefined ? undefined : view.villa(id);
   if (villa === undefined) return undefined;
-  const categorie = text(villa, 'categorie');
-  const kind = ['Villa', VILLA_KINDS[categorie] ?? categorie, text(villa, 'type')]
+  const categorie = text(villa, VILLA.categorie);
+  const kind = ['Villa', categoryWords(categorie)?.adjective ?? categorie, text(villa, VILLA.type)]
     .filter(Boolean)
     .join(' ');
+  // What a buyer asks first comes before the cut: can it be bought, and at what price.
+  const facts = villaFacts(villa as VillaRecord);
   const description = shortText(
     [
       kind,
-      surface(text(villa, 'surfacetotale'), 'de terrain'),
-      surface(text(villa, 'surfacecouvrante'), 'couverts'),
-      text(villa, 'nombrechambre'),
-      text(villa, 'emplacement'),
+      facts.statut && VILLA_STATE_LABELS[facts.statut],
+      villaPriceLine(facts),
+      surface(text(villa, VILLA.surfacetotale), 'de terrain'),
+      surface(text(villa, VILLA.surfacecouvrante), 'couverts'),
+      text(villa, VILLA.nombrechambre),
+      text(villa, VILLA.emplacement),
     ]
       .filter(Boolean)
       .join(' · '),
   );
   return {
-    title: text(villa, 'nom') || kind,
+    title: text(villa, VILLA.nom) || kind,
     description,
-    image: firstPicture(villa, 'images') ?? httpUrl(villa.plan),
+    image: firstPicture(villa, VILLA.images) ?? httpUrl(villa[VILLA.plan]),
   };
 }
 
 /** The villa lists and the finder: the programme's words, a picture of the villas shown. */
 function programmePage(view: CatalogueView, address: PageAddress): Described {
   const { categorie = '', type = '' } = address.params;
-  const category = CATEGORY_WORDS[categorie];
-  const model = MODELS.has(type) ? type : '';
+  const category = isVillaCategory(categorie) ? CATEGORY_NAMES[categorie] : undefined;
+  const model = isModelName(type) ? type : '';
   const shown = view
     .villas()
     .filter(
       (v) =>
-        (category === undefined || categorie === 'all' || v.categorie === categorie) &&
-        (!model || v.type === model),
+        (category === undefined || categorie === 'all' || v[VILLA.categorie] === categorie) &&
+        (!model || v[VILLA.type] === model),
     );
-  const picture = shown.map((v) => firstPicture(v, 'images')).find((u) => u !== undefined);
+  const picture = shown.map((v) => firstPicture(v, VILLA.images)).find((u) => u !== undefined);
   let title = 'Lumara Golf';
-  if (address.pattern === '/trouver-une-villa') title = 'Trouver une villa';
+  if (address.pattern === PAGES.villaFinder) title = 'Trouver une villa';
   else if (category !== undefined && model) title = `${category} ${model}`;
   else if (category !== undefined) title = category;
   return { title, description: PROGRAMME_TEXT, image: picture };
@@ -197,31 +224,34 @@ function documentPage(
 }
 
 const FIXED: Record<string, [string, string]> = {
-  '/actualite': [
+  [PAGES.actualite]: [
     'Actualités',
     'Les actualités du Groupe Velmora : chantiers, livraisons et événements.',
   ],
-  '/videos': ['Vidéos', 'Les vidéos des résidences et des chantiers du Groupe Velmora.'],
-  '/contact': [
+  [PAGES.videos]: ['Vidéos', 'Les vidéos des résidences et des chantiers du Groupe Velmora.'],
+  [PAGES.contact]: [
     'Contact',
     'Écrivez au Groupe Velmora ou appelez-nous : une question, une visite, un projet.',
   ],
-  '/projets': [
+  [PAGES.projectHub]: [
     'Nos projets',
     'Les résidences du Groupe Velmora : projets en cours et projets réalisés.',
   ],
-  '/projets/tous': ['Tous nos projets', 'Les résidences du Groupe Velmora, en cours et réalisées.'],
-  '/projets/en-cours': ['Projets en cours', 'Les résidences du Groupe Velmora en construction.'],
-  '/projets/realises': ['Projets réalisés', 'Les résidences livrées par le Groupe Velmora.'],
-  '/favoris': ['Mes favoris', GROUP_TEXT],
+  [PAGES.allProjects]: [
+    'Tous nos projets',
+    'Les résidences du Groupe Velmora, en cours et réalisées.',
+  ],
+  [PAGES.projectsInProgress]: [
+    'Projets en cours',
+    'Les résidences du Groupe Velmora en construction.',
+  ],
+  [PAGES.projectsDone]: ['Projets réalisés', 'Les résidences livrées par le Groupe Velmora.'],
+  [PAGES.favourites]: ['Mes favoris', GROUP_TEXT],
 };
 
 function describe(view: CatalogueView, address: PageAddress): Described {
   const { pattern, params } = address;
-  if (
-    pattern === '/projets/details/:projectId' ||
-    pattern.startsWith('/projets/chantier/:projectId')
-  ) {
+  if (PROJECT_PAGES.has(pattern)) {
     return (
       projectPage(view, params.projectId) ?? {
         title: SITE_NAME,
@@ -230,21 +260,19 @@ function describe(view: CatalogueView, address: PageAddress): Described {
       }
     );
   }
-  if (pattern === '/actualite/:slug') {
+  if (pattern === NEWS_PAGE) {
     return (
       newsPage(view, params.slug) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 }
     );
   }
-  if (pattern === '/villas/:id') {
+  if (pattern === VILLA_PAGE) {
     return villaPage(view, params.id) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 };
   }
-  if (pattern === '/trouver-une-villa' || pattern === '/lumara' || pattern.startsWith('/lumara/')) {
-    return programmePage(view, address);
-  }
-  if (pattern === '/aboutus') {
+  if (PROGRAMME_PAGES.has(pattern)) return programmePage(view, address);
+  if (pattern === PAGES.aboutUs) {
     return documentPage(view, 'presentation', ['titre', 'description'], 'Qui sommes-nous');
   }
-  if (pattern === '/owner') {
+  if (pattern === PAGES.owner) {
     return documentPage(view, 'proprietaire', ['titre_1', 'texte_1'], 'Devenez propriétaire');
   }
   const fixed = FIXED[pattern];
@@ -264,9 +292,9 @@ export function pageTags(
 ): PageTags {
   const page = describe(view, address);
   const isRecord =
-    address.pattern.includes(':projectId') ||
-    address.pattern === '/villas/:id' ||
-    address.pattern === '/actualite/:slug';
+    PROJECT_PAGES.has(address.pattern) ||
+    address.pattern === VILLA_PAGE ||
+    address.pattern === NEWS_PAGE;
   return {
     title: page.title,
     description: page.description,

@@ -67,6 +67,22 @@ function seedWith(name: string, dir: string): string {
         plan: '/media/logo.png',
       },
       { id: '2', type: 'ORVANE', categorie: 'ISOLEE', nom: 'Villa Sable', plan: '/media/logo.png' },
+      ...(
+        [
+          [4, 'disponible', 450000],
+          [5, 'vendue', 450000],
+          [6, 'reservee', null],
+          [7, 'VENDUE', -3],
+        ] as const
+      ).map(([id, statut, prix]) => ({
+        id,
+        type: 'TESSARO',
+        categorie: 'ISOLEE',
+        nom: `Villa ${id}`,
+        surfacetotale: 600,
+        statut,
+        prix,
+      })),
     ],
   };
   const file = path.join(dir, `seed-${Math.random().toString(36).slice(2)}.json`);
@@ -152,6 +168,20 @@ describe('link previews', () => {
       },
     ],
     ['/villas/2', 200, { 'og:title': 'Villa Sable', 'og:image': `${PUBLIC_URL}/media/logo.png` }],
+    [
+      '/villas/4',
+      200,
+      { 'og:description': 'Villa isolée TESSARO · Disponible · 450 000 DT · 600 m² de terrain' },
+    ],
+    ['/villas/5', 200, { 'og:description': 'Villa isolée TESSARO · Vendue · 600 m² de terrain' }],
+    [
+      '/villas/6',
+      200,
+      {
+        'og:description': 'Villa isolée TESSARO · Réservée · Prix sur demande · 600 m² de terrain',
+      },
+    ],
+    ['/villas/7', 200, { 'og:description': 'Villa isolée TESSARO · 600 m² de terrain' }],
     ['/villas/3', 404, { title: 'Velmora' }],
     ['/lumara/ISOLEE/ORVANE', 200, { 'og:title': 'Villas isolées ORVANE', 'og:image': LOGO }],
     ['/lumara/JUMELEES/NERIDE', 200, { 'og:image': `${PUBLIC_URL}/media/projets/facade.jpg` }],

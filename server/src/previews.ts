@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { villaIdText, type VillaRecord } from '@velmora/records';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { matchesEtag } from './catalogue.js';
 import type { Answer, CatalogueAnswers, PreparedCatalogue } from './preparedAnswers.js';
@@ -144,8 +145,8 @@ function viewOf(catalogue: PreparedCatalogue): CatalogueView {
         byId = new Map();
         // The app shows the first villa of an id, as typed: 12 and "12" are the same address.
         for (const v of allVillas()) {
-          const key = typeof v.id === 'number' ? String(v.id) : v.id;
-          if (typeof key === 'string' && !byId.has(key)) byId.set(key, v);
+          const key = villaIdText(v as VillaRecord);
+          if (key !== undefined && !byId.has(key)) byId.set(key, v);
         }
       }
       return byId.get(id);
