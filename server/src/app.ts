@@ -3,11 +3,11 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { Config } from './config.js';
-import type { Store } from './store.js';
-import type { CatalogueAnswers } from './preparedAnswers.js';
-import type { DrainState } from './draining.js';
-import { ClientError, errorStatus, errorText, frameworkErrors } from './errorAnswers.js';
-import { health } from './health.js';
+import type { Store } from './store/store.js';
+import type { CatalogueAnswers } from './catalogue/preparedAnswers.js';
+import type { DrainState } from './web/draining.js';
+import { ClientError, errorStatus, errorText, frameworkErrors } from './web/errorAnswers.js';
+import { health } from './web/health.js';
 import {
   apiNotFound,
   sendAppartement,
@@ -15,18 +15,18 @@ import {
   sendList,
   sendProjet,
   sendProjets,
-} from './catalogue.js';
-import { messageRoute } from './messages.js';
-import { clientErrorHandler, securityHeaders } from './security.js';
-import { registerStrictJson } from './strictJson.js';
-import { PagePreviews } from './previews.js';
+} from './catalogue/catalogue.js';
+import { messageRoute } from './leads/messages.js';
+import { clientErrorHandler, securityHeaders } from './web/security.js';
+import { registerStrictJson } from './web/strictJson.js';
+import { PagePreviews } from './catalogue/previews.js';
 import {
   buildBackEnds,
   malformedAddress,
   notFoundHandler,
   registerMedia,
   registerWeb,
-} from './web.js';
+} from './web/staticFiles.js';
 
 export type AppConfig = Pick<
   Config,

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, commonHeaders } from './app.js';
-import { cacheControl } from './catalogue.js';
-import { limitConnectionsPerAddress } from './connectionLimit.js';
+import { cacheControl } from './catalogue/catalogue.js';
+import { limitConnectionsPerAddress } from './web/connectionLimit.js';
 import type { Config } from './config.js';
-import { drain, type DrainState } from './draining.js';
-import { openStore } from './openStore.js';
-import { CatalogueAnswers } from './preparedAnswers.js';
-import { bringCatalogueUpToSeed } from './seedProcess.js';
-import type { Store } from './store.js';
-import { buildBackEnds } from './web.js';
+import { drain, type DrainState } from './web/draining.js';
+import { openStore } from './store/openStore.js';
+import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
+import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
+import type { Store } from './store/store.js';
+import { buildBackEnds } from './web/staticFiles.js';
 
 export interface RunningServer {
   app: FastifyInstance;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import net from 'node:net';
 import { describe, it } from 'node:test';
-import { openStore } from './openStore.js';
+import { openStore } from '../store/openStore.js';
 import {
   databaseEnv,
   FIXTURE_SEED,
@@ -13,10 +13,10 @@ import {
   STORE_NAME,
   startTestServer,
   tempDir,
-} from './testServer.js';
-import { getRequest, RawConnection } from './testing/rawHttp.js';
+} from '../testing/testServer.js';
+import { getRequest, RawConnection } from '../testing/rawHttp.js';
 
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const serverDir = fileURLToPath(new URL('../..', import.meta.url));
 
 const message = (n: number) => ({
   nom: 'Gharbi',

@@ -5,11 +5,11 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { databaseFile } from './config.js';
-import { fakeWebBuild, FIXTURE_SEED, tempDir } from './testServer.js';
+import { databaseFile } from '../config.js';
+import { fakeWebBuild, FIXTURE_SEED, tempDir } from '../testing/testServer.js';
 
-const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
-const SERVER_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const MAIN = fileURLToPath(new URL('../main.ts', import.meta.url));
+const SERVER_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Spawned {
   url: string;

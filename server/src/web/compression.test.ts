@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
-import { BUNDLE, rawGet, startTestServer, type TestServer } from './testServer.js';
+import { BUNDLE, rawGet, startTestServer, type TestServer } from '../testing/testServer.js';
 
 const SCRIPT = 'console.log("app");'.repeat(200);
 const PAGE = `<!doctype html><html><body>${'<p>velmora</p>'.repeat(200)}</body></html>`;

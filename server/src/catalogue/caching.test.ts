@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { rawGet, startTestServer, type TestServer } from './testServer.js';
+import { rawGet, startTestServer, type TestServer } from '../testing/testServer.js';
 
 const CATALOGUE = [
   '/api/actualite',

@@ -6,9 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 import { listingJson, listingText, visible } from './messageListing.js';
-import { openStore } from './openStore.js';
-import type { StoredMessage } from './store.js';
-import { tempDir } from './testServer.js';
+import { openStore } from '../store/openStore.js';
+import type { StoredMessage } from '../store/store.js';
+import { tempDir } from '../testing/testServer.js';
 
 // Everything a terminal would act on, or that would make one text look like another
 const DANGEROUS =
@@ -67,13 +67,13 @@ describe('listing of messages', () => {
       const { id, receivedAt, ...fields } = hostile;
       const storedId = await store.insertMessage(fields, new Date(receivedAt));
       await store.close();
-      const serverDir = fileURLToPath(new URL('..', import.meta.url));
+      const serverDir = fileURLToPath(new URL('../..', import.meta.url));
       const tsx = path.join(serverDir, 'node_modules', '.bin', 'tsx');
       const bin = fs.existsSync(tsx)
         ? tsx
         : path.join(serverDir, '..', 'node_modules', '.bin', 'tsx');
       const run = (...args: string[]) =>
-        promisify(execFile)(bin, ['src/listMessages.ts', ...args], {
+        promisify(execFile)(bin, ['src/leads/listMessages.ts', ...args], {
           cwd: serverDir,
           env: { ...process.env, DATA_DIR: dataDir },
           timeout: 20_000,

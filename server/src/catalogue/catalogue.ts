@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import type { DocumentName, ListKind, ProjetFilter } from './store.js';
+import type { DocumentName, ListKind, ProjetFilter } from '../store/store.js';
 import type { Answer, CatalogueAnswers, PreparedCatalogue } from './preparedAnswers.js';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';

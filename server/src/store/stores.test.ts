@@ -3,9 +3,14 @@ import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
-import { loadConfig } from './config.js';
-import { startServer } from './server.js';
-import { FIXTURE_SEED, startTestServer, TEST_DATABASE_URL, type TestServer } from './testServer.js';
+import { loadConfig } from '../config.js';
+import { startServer } from '../server.js';
+import {
+  FIXTURE_SEED,
+  startTestServer,
+  TEST_DATABASE_URL,
+  type TestServer,
+} from '../testing/testServer.js';
 
 const PATHS = [
   '/api/actualite',
@@ -37,14 +42,14 @@ const MESSAGES = [
   'Émoji 🙂, arabe مرحبا, escape \u001b[2J',
 ];
 
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const serverDir = fileURLToPath(new URL('../..', import.meta.url));
 const tsx = fileURLToPath(import.meta.resolve('tsx/cli'));
 
 /** What `npm run messages -- --json` prints for a server's database, times left out. */
 async function listing(server: TestServer): Promise<unknown> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [tsx, 'src/listMessages.ts', '--json'],
+    [tsx, 'src/leads/listMessages.ts', '--json'],
     {
       cwd: serverDir,
       env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: server.databaseUrl ?? '' },

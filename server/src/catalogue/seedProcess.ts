@@ -1,9 +1,9 @@
 import { fork } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Config } from './config.js';
+import type { Config } from '../config.js';
 import { SeedError, seedIsStored } from './seed.js';
-import type { Store } from './store.js';
+import type { Store } from '../store/store.js';
 
 export type SeedJob = Pick<Config, 'dataDir' | 'databaseUrl' | 'seedFile' | 'publicUrl'>;
 

@@ -8,7 +8,7 @@ import https from 'node:https';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
-import { openStore } from './openStore.js';
+import { openStore } from '../store/openStore.js';
 import {
   findNginx,
   nginxFolder,
@@ -16,17 +16,17 @@ import {
   startNginx,
   substitute,
   type Nginx,
-} from './testing/nginx.js';
-import { freePort } from './testing/postgres.js';
+} from '../testing/nginx.js';
+import { freePort } from '../testing/postgres.js';
 import {
   databaseEnv,
   fakeWebBuild,
   FIXTURE_SEED,
   TEST_DATABASE_URL,
   tempDir,
-} from './testServer.js';
+} from '../testing/testServer.js';
 
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const serverDir = fileURLToPath(new URL('../..', import.meta.url));
 const README = fs.readFileSync(path.join(serverDir, '..', 'README.md'), 'utf8');
 const nginxBin = findNginx();
 

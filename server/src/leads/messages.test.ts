@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { MAX_LENGTH } from './messages.js';
-import { openStore } from './openStore.js';
-import type { StoredMessage } from './store.js';
-import { startTestServer, type TestServer } from './testServer.js';
+import { openStore } from '../store/openStore.js';
+import type { StoredMessage } from '../store/store.js';
+import { startTestServer, type TestServer } from '../testing/testServer.js';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 

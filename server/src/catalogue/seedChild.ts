@@ -1,5 +1,5 @@
 // The child process of `loadSeedApart`: loads the seed it is sent into its own connection, answers, ends.
-import { openStore } from './openStore.js';
+import { openStore } from '../store/openStore.js';
 import { loadSeed } from './seed.js';
 import type { SeedJob, SeedOutcome } from './seedProcess.js';
 

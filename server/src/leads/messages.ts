@@ -4,7 +4,7 @@ import type {
   FastifySchemaValidationError,
   RouteShorthandOptionsWithHandler,
 } from 'fastify';
-import { MESSAGE_FIELDS, type NewMessage, type Store } from './store.js';
+import { MESSAGE_FIELDS, type NewMessage, type Store } from '../store/store.js';
 
 /** Far above the longest valid message; Fastify answers 413 beyond it. */
 export const MESSAGE_BODY_LIMIT = 64 * 1024;

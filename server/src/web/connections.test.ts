@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from './testServer.js';
+import { startTestServer, type TestServer } from '../testing/testServer.js';
 
 const MESSAGE = JSON.stringify({
   nom: 'Ben Salah',

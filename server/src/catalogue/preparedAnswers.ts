@@ -6,7 +6,7 @@ import {
   type ListKind,
   type ProjetFilter,
   type Store,
-} from './store.js';
+} from '../store/store.js';
 
 /** An answer's bytes, made once per catalogue change, its strong validator and its headers. */
 export interface Answer {

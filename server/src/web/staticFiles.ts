@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { pageRoutes, type PagePreviews } from './previews.js';
+import { pageRoutes, type PagePreviews } from '../catalogue/previews.js';
 
 const YEAR = 365 * 24 * 3600;
 const LONG_CACHE = `public, max-age=${YEAR}, immutable`;

@@ -9,7 +9,7 @@ import {
   startTestServer,
   tempDir,
   type TestServer,
-} from './testServer.js';
+} from '../testing/testServer.js';
 
 const ENDPOINTS = [
   '/api/actualite',

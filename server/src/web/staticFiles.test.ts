@@ -13,8 +13,8 @@ import {
   startTestServer,
   tempDir,
   type TestServer,
-} from './testServer.js';
-import { getRequest, RawConnection } from './testing/rawHttp.js';
+} from '../testing/testServer.js';
+import { getRequest, RawConnection } from '../testing/rawHttp.js';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 

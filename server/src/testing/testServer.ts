@@ -5,9 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { databaseFile, loadConfig, type Config } from './config.js';
-import { startServer, type RunningServer } from './server.js';
-import { databaseFor } from './testing/postgres.js';
+import { databaseFile, loadConfig, type Config } from '../config.js';
+import { startServer, type RunningServer } from '../server.js';
+import { databaseFor } from './postgres.js';
 
 export const FIXTURE_SEED = fileURLToPath(new URL('./fixtures/catalogue.json', import.meta.url));
 export const FIXTURE_MEDIA = path.join(path.dirname(FIXTURE_SEED), 'media');

@@ -3,9 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { databaseFile, loadConfig } from './config.js';
+import { databaseFile, loadConfig } from '../config.js';
 import { readSeed, SeedError } from './seed.js';
-import { FIXTURE_SEED, runSql, startTestServer, tempDir, TEST_DATABASE_URL } from './testServer.js';
+import {
+  FIXTURE_SEED,
+  runSql,
+  startTestServer,
+  tempDir,
+  TEST_DATABASE_URL,
+} from '../testing/testServer.js';
 
 const fixture = JSON.parse(fs.readFileSync(FIXTURE_SEED, 'utf8'));
 const message = {

@@ -1,4 +1,4 @@
-import { databaseFile, type Config } from './config.js';
+import { databaseFile, type Config } from '../config.js';
 import { openPgStore } from './pgStore.js';
 import { openSqliteStore } from './sqliteStore.js';
 import type { OpenOptions, Store } from './store.js';

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { FIXTURE_SEED, PUBLIC_URL, startTestServer, type TestServer } from './testServer.js';
+import {
+  FIXTURE_SEED,
+  PUBLIC_URL,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer.js';
 
 // Expected answers: the fixture with its media paths made absolute, worked out on the text itself.
 const fixtureText = fs.readFileSync(FIXTURE_SEED, 'utf8');

@@ -1,5 +1,5 @@
 import type { RouteHandlerMethod } from 'fastify';
-import type { Store } from './store.js';
+import type { Store } from '../store/store.js';
 
 /** A store that has not answered by then counts as down for the load balancer. */
 const PING_TIMEOUT_MS = 2000;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
-import { databaseFile, loadConfig } from './config.js';
+import { databaseFile, loadConfig } from '../config.js';
 import { listingJson, listingText } from './messageListing.js';
-import { openStore } from './openStore.js';
+import { openStore } from '../store/openStore.js';
 
 // Messages are read only here, on the machine itself; there is no HTTP endpoint for them.
 const args = process.argv.slice(2);

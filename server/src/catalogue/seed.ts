@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import type { Catalogue, JsonObject, Projet, Store } from './store.js';
+import type { Catalogue, JsonObject, Projet, Store } from '../store/store.js';
 
 export class SeedError extends Error {
   override name = 'SeedError';

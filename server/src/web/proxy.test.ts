@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServer } from './testServer.js';
+import { startTestServer } from '../testing/testServer.js';
 
 const valid = {
   nom: 'Mansour',

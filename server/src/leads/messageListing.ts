@@ -1,4 +1,4 @@
-import type { StoredMessage } from './store.js';
+import type { StoredMessage } from '../store/store.js';
 
 // Controls (C0, DEL, C1: terminal escapes start with ESC or CSI), format characters such as the
 // bidirectional overrides, and line or paragraph separators. The zero-width joiner of emoji stays.

@@ -11,7 +11,7 @@ import {
   startTestServer,
   tempDir,
   type TestServer,
-} from './testServer.js';
+} from '../testing/testServer.js';
 
 // The export's page, as the build writes it: the server fills in title, description and tags.
 const PAGE =
