@@ -1,5 +1,43 @@
+import fs from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import path from 'node:path';
+import type { Config } from '../config.js';
+
+/** The headers of every answer, made once at start from the settings and the web build. */
+export interface SiteHeaders {
+  security: Record<string, string>;
+  /** The security headers, and CORS for the Expo dev server */
+  common: Record<string, string>;
+}
+
+export function siteHeaders(config: Pick<Config, 'publicUrl' | 'webDir'>): SiteHeaders {
+  const security = securityHeaders(config.publicUrl, buildBackEnds(config.webDir));
+  return { security, common: { ...security, 'access-control-allow-origin': '*' } };
+}
+
+/** The back ends a build talks to, when it was made for others than the origin it is served from. */
+function buildBackEnds(webDir: string): { api?: string; probe?: string } {
+  let html: string;
+  try {
+    html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  } catch {
+    return {};
+  }
+  const found: { api?: string; probe?: string } = {};
+  for (const [, name, value] of html.matchAll(
+    /<meta name="velmora-(api|probe)-url" content="([^"]*)"/g,
+  )) {
+    try {
+      const url = new URL(value!.replaceAll('&amp;', '&'));
+      if (url.protocol === 'http:' || url.protocol === 'https:')
+        found[name as 'api' | 'probe'] = url.origin;
+    } catch {
+      // not an address: the build talks to nothing else
+    }
+  }
+  return found;
+}
 
 /**
  * Sent with every answer. The web app loads its scripts, styles, fonts and icons from this
@@ -7,7 +45,7 @@ import type { Socket } from 'node:net';
  * and clips from the origin of `publicUrl` (or that back end's); the only inline source it needs
  * is style, which the web renderer writes at run time.
  */
-export function securityHeaders(
+function securityHeaders(
   publicUrl: string,
   backEnd: { api?: string; probe?: string } = {},
 ): Record<string, string> {

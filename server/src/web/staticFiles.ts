@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { Config } from '../config.js';
 import { pageRoutes, type PagePreviews } from '../catalogue/previews.js';
 
 const YEAR = 365 * 24 * 3600;
@@ -33,6 +34,18 @@ export function insideFolder(extensions: string[] = []) {
     }
     return true;
   };
+}
+
+/** The media, the web app if it is built, and the answer to every other address. */
+export async function registerFiles(
+  site: FastifyInstance,
+  config: Pick<Config, 'webDir' | 'mediaDir'>,
+  previews: PagePreviews,
+): Promise<void> {
+  if (fs.existsSync(config.mediaDir)) await registerMedia(site, config.mediaDir);
+  const webBuilt = fs.existsSync(config.webDir);
+  if (webBuilt) await registerWeb(site, config.webDir, previews);
+  site.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt, previews));
 }
 
 /** Seed media never change under a name, so browsers may keep them for a year. */
@@ -134,29 +147,6 @@ export function malformedAddress(
     }
     return otherwise(error, request, reply);
   };
-}
-
-/** The back ends a build talks to, when it was made for others than the origin it is served from. */
-export function buildBackEnds(webDir: string): { api?: string; probe?: string } {
-  let html: string;
-  try {
-    html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  } catch {
-    return {};
-  }
-  const found: { api?: string; probe?: string } = {};
-  for (const [, name, value] of html.matchAll(
-    /<meta name="velmora-(api|probe)-url" content="([^"]*)"/g,
-  )) {
-    try {
-      const url = new URL(value!.replaceAll('&amp;', '&'));
-      if (url.protocol === 'http:' || url.protocol === 'https:')
-        found[name as 'api' | 'probe'] = url.origin;
-    } catch {
-      // not an address: the build talks to nothing else
-    }
-  }
-  return found;
 }
 
 /**
