@@ -11,6 +11,7 @@ import {
   type DatabaseConnection,
   type Dialect as KyselyDialect,
   type SqliteDatabase,
+  type SqliteStatement,
 } from 'kysely';
 import type { Connected, Dialect } from './dialect.js';
 import type { Schema } from './schema.js';
@@ -141,22 +142,34 @@ class TransactionalSqliteAdapter extends SqliteAdapter {
   }
 }
 
+// Statements kept prepared: preparing costs as much as running a small one.
+const PREPARED_STATEMENTS = 200;
+
 function withIntegerBooleans(database: Database.Database): SqliteDatabase {
   const bound = (parameters: readonly unknown[]) =>
-    parameters.map((p) => (typeof p === 'boolean' ? Number(p) : p));
+    parameters.some((p) => typeof p === 'boolean')
+      ? parameters.map((p) => (typeof p === 'boolean' ? Number(p) : p))
+      : parameters;
+  const prepared = new Map<string, SqliteStatement>();
   return {
     close: () => database.close(),
     get inTransaction() {
       return database.inTransaction;
     },
     prepare(text) {
-      const statement = database.prepare(text);
-      return {
-        reader: statement.reader,
-        all: (parameters) => statement.all(bound(parameters)),
-        run: (parameters) => statement.run(bound(parameters)),
-        iterate: (parameters) => statement.iterate(bound(parameters)),
-      };
+      let statement = prepared.get(text);
+      if (statement === undefined) {
+        const made = database.prepare(text);
+        statement = {
+          reader: made.reader,
+          all: (parameters) => made.all(bound(parameters)),
+          run: (parameters) => made.run(bound(parameters)),
+          iterate: (parameters) => made.iterate(bound(parameters)),
+        };
+        if (prepared.size >= PREPARED_STATEMENTS) prepared.delete(prepared.keys().next().value!);
+        prepared.set(text, statement);
+      }
+      return statement;
     },
   };
 }

@@ -64,7 +64,18 @@ export interface Store extends Connected {
 // Rows per INSERT when the catalogue is written: far below both databases' parameter limits.
 const ROWS_PER_INSERT = 500;
 
+const MESSAGE_COLUMNS = [...MESSAGE_FIELDS, 'received_at'] as const;
+type MessageColumn = (typeof MESSAGE_COLUMNS)[number];
+
 export function createStore({ db, dialect }: Connected): Store {
+  // Compiled once, each value named by its column: building the query would cost as much as
+  // storing the message on SQLite, and this is the write every visitor's message makes.
+  const insertMessage = db
+    .insertInto('messages')
+    .values(Object.fromEntries(MESSAGE_COLUMNS.map((c) => [c, c])) as Record<MessageColumn, string>)
+    .returning('id')
+    .compile();
+
   const transaction = <T>(work: (trx: Transaction<Schema>) => Promise<T>) =>
     db.transaction().execute(work);
   const source = async (q: Kysely<Schema>) =>
@@ -120,14 +131,12 @@ export function createStore({ db, dialect }: Connected): Store {
       )?.json,
 
     // One statement outside any transaction: committed (and flushed) when it returns.
-    insertMessage: async (m, receivedAt) =>
-      (
-        await db
-          .insertInto('messages')
-          .values({ ...pick(m), received_at: receivedAt.toISOString() })
-          .returning('id')
-          .executeTakeFirstOrThrow()
-      ).id,
+    async insertMessage(m, receivedAt) {
+      const row: Record<MessageColumn, string> = { ...m, received_at: receivedAt.toISOString() };
+      const parameters = insertMessage.parameters.map((column) => row[column as MessageColumn]);
+      const { rows } = await db.executeQuery<{ id: number }>({ ...insertMessage, parameters });
+      return rows[0]!.id;
+    },
 
     messages: async () =>
       (
@@ -140,10 +149,6 @@ export function createStore({ db, dialect }: Connected): Store {
 
     close: () => db.destroy(),
   };
-}
-
-function pick(m: NewMessage): NewMessage {
-  return Object.fromEntries(MESSAGE_FIELDS.map((f) => [f, m[f]])) as NewMessage;
 }
 
 async function writeCatalogue(trx: Transaction<Schema>, c: Catalogue): Promise<void> {
