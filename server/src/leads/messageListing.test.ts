@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 import { listingJson, listingText, visible } from './messageListing.js';
 import { openStore } from '../store/openStore.js';
 import type { StoredMessage } from '../store/store.js';
+import { runCommand } from '../testing/commands.js';
 import { tempDir } from '../testing/testServer.js';
 
 // Everything a terminal would act on, or that would make one text look like another
@@ -67,20 +65,14 @@ describe('listing of messages', () => {
       const { id, receivedAt, ...fields } = hostile;
       const storedId = await store.insertMessage(fields, new Date(receivedAt));
       await store.close();
-      const serverDir = fileURLToPath(new URL('../..', import.meta.url));
-      const tsx = path.join(serverDir, 'node_modules', '.bin', 'tsx');
-      const bin = fs.existsSync(tsx)
-        ? tsx
-        : path.join(serverDir, '..', 'node_modules', '.bin', 'tsx');
-      const run = (...args: string[]) =>
-        promisify(execFile)(bin, ['src/leads/listMessages.ts', ...args], {
-          cwd: serverDir,
-          env: { ...process.env, DATA_DIR: dataDir },
-          timeout: 20_000,
-        });
+      const run = async (...args: string[]) => {
+        const listed = await runCommand('src/leads/listMessages.ts', args, { DATA_DIR: dataDir });
+        assert.equal(listed.code, 0, listed.stderr);
+        return listed.stdout;
+      };
       const stored = { ...hostile, id: storedId };
-      assert.equal((await run()).stdout, listingText([stored]));
-      assert.deepEqual(JSON.parse((await run('--json')).stdout), [stored]);
+      assert.equal(await run(), listingText([stored]));
+      assert.deepEqual(JSON.parse(await run('--json')), [stored]);
     } finally {
       fs.rmSync(tmp, { recursive: true, force: true });
     }

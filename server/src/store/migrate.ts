@@ -4,7 +4,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Migrator, type Kysely, type Migration } from 'kysely';
 import type { Dialect } from './dialect.js';
 
-/** One file of the migrations folder: `NNNN_what_it_does.ts`, applied in the order of NNNN. */
+/**
+ * One file of the migrations folder: `NNNN_what_it_does.ts`, applied in the order of NNNN. It
+ * sees the tables untyped, as they are at its point of the history, not as `Schema` says today.
+ */
 export interface MigrationFile {
   up(db: Kysely<any>, dialect: Dialect): Promise<void>;
 }
@@ -15,7 +18,7 @@ const NAME = /^(\d{4}_\w+)\.[cm]?[jt]s$/;
 // The table Kysely's Migrator records applied migrations in.
 const APPLIED_TABLE = 'kysely_migration';
 
-export async function readMigrations(
+async function readMigrations(
   dialect: Dialect,
   folder = FOLDER,
 ): Promise<Record<string, Migration>> {

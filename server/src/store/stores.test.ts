@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 import { loadConfig } from '../config.js';
 import { startServer } from '../server.js';
+import { runCommand } from '../testing/commands.js';
 import {
   FIXTURE_SEED,
   startTestServer,
@@ -42,20 +40,13 @@ const MESSAGES = [
   'Émoji 🙂, arabe مرحبا, escape \u001b[2J',
 ];
 
-const serverDir = fileURLToPath(new URL('../..', import.meta.url));
-const tsx = fileURLToPath(import.meta.resolve('tsx/cli'));
-
 /** What `npm run messages -- --json` prints for a server's database, times left out. */
 async function listing(server: TestServer): Promise<unknown> {
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    [tsx, 'src/leads/listMessages.ts', '--json'],
-    {
-      cwd: serverDir,
-      env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: server.databaseUrl ?? '' },
-      timeout: 20_000,
-    },
-  );
+  const { code, stdout, stderr } = await runCommand('src/leads/listMessages.ts', ['--json'], {
+    DATA_DIR: server.dataDir,
+    DATABASE_URL: server.databaseUrl ?? '',
+  });
+  assert.equal(code, 0, stderr);
   return (JSON.parse(stdout) as { receivedAt: string }[]).map(({ receivedAt: _at, ...m }) => m);
 }
 
