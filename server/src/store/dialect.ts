@@ -4,7 +4,8 @@ import type { Schema } from './schema.js';
 /**
  * What truly differs between SQLite and PostgreSQL, one small function or value each; every
  * query and migration is written once against these. Each database's own answers sit in
- * sqliteDialect.ts and postgresDialect.ts.
+ * sqliteDialect.ts and postgresDialect.ts. An upsert needs none: Kysely's `onConflict` reads the
+ * same on both, and so does `returning`.
  */
 export interface Dialect {
   name: 'sqlite' | 'postgres';
