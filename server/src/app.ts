@@ -35,6 +35,8 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
+  // Node refuses a head allowed longer than the whole request.
+  const headerTimeout = Math.min(config.headerTimeoutMs, config.requestTimeoutMs);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
     logger: { level: config.logLevel },
@@ -44,9 +46,10 @@ export async function buildApp(
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
     http: {
-      headersTimeout: config.requestTimeoutMs,
+      // From a connection's opening, or a request's first byte, to the end of its head
+      headersTimeout: headerTimeout,
       // How often Node looks for requests past their time (30 s by default)
-      connectionsCheckingInterval: Math.min(1000, Math.max(50, config.requestTimeoutMs / 4)),
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, headerTimeout / 4)),
     },
     clientErrorHandler: clientErrorHandler(headers),
     frameworkErrors: malformedAddress(config.webDir, previews, common, frameworkErrors(common)),

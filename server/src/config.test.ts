@@ -28,12 +28,13 @@ describe('settings', () => {
     assert.deepEqual(
       [
         c.requestTimeoutMs,
+        c.headerTimeoutMs,
         c.connectionTimeoutMs,
         c.maxConnections,
         c.maxConnectionsPerAddress,
         c.messageRateLimit,
       ],
-      [30_000, 60_000, 1000, 100, 20],
+      [30_000, 5000, 60_000, 1000, 100, 20],
     );
     assert.equal(loadConfig({ MESSAGE_RATE_LIMIT: '0' }).messageRateLimit, 0);
   });
@@ -75,6 +76,7 @@ describe('settings', () => {
     { PUBLIC_URL: 'localhost:8080' },
     { PUBLIC_URL: 'ftp://x.example' },
     { REQUEST_TIMEOUT_MS: '0' },
+    { HEADER_TIMEOUT_MS: '0' },
     { CONNECTION_TIMEOUT_MS: '30s' },
     { MAX_CONNECTIONS: '-1' },
     { MAX_CONNECTIONS_PER_ADDRESS: '0' },

@@ -19,9 +19,11 @@ export interface Config {
   logLevel: string;
   /** Time a client has to send a whole request, in milliseconds; 408 after it. */
   requestTimeoutMs: number;
+  /** Time a new connection has to send a whole request head, in milliseconds; 408 after it. */
+  headerTimeoutMs: number;
   /** Time a connection may stay silent, in milliseconds, before it is closed. */
   connectionTimeoutMs: number;
-  /** Connections served at once; further ones are closed as they arrive. */
+  /** Connections served at once; a request on a further one is answered 503. */
   maxConnections: number;
   /** Connections one client address may hold at once. */
   maxConnectionsPerAddress: number;
@@ -59,6 +61,8 @@ export function loadConfig(env: Env = process.env): Config {
   const logLevel = setting(env, 'LOG_LEVEL') ?? 'warn';
   // REQUEST_TIMEOUT_MS: a request still incomplete after this is answered 408 and closed
   const requestTimeoutMs = parseCount(env, 'REQUEST_TIMEOUT_MS', 30_000, 1);
+  // HEADER_TIMEOUT_MS: short, so that silent connections cannot hold the instance for long
+  const headerTimeoutMs = parseCount(env, 'HEADER_TIMEOUT_MS', 5000, 1);
   // CONNECTION_TIMEOUT_MS: longer than the request's, so that a stalled body gets its 408 first
   const connectionTimeoutMs = parseCount(env, 'CONNECTION_TIMEOUT_MS', 60_000, 1);
   // MAX_CONNECTIONS: well under the open-file limit, so files and the database can still be opened
@@ -89,6 +93,7 @@ export function loadConfig(env: Env = process.env): Config {
     mediaDir: path.join(path.dirname(seedFile), 'media'),
     logLevel,
     requestTimeoutMs,
+    headerTimeoutMs,
     connectionTimeoutMs,
     maxConnections,
     maxConnectionsPerAddress,

@@ -1,7 +1,8 @@
+import proxyAddr from '@fastify/proxy-addr';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
 import { cacheControl } from './catalogue/catalogue.js';
-import { limitConnectionsPerAddress } from './web/connectionLimit.js';
+import { ConnectionGuard } from './web/connectionGuard.js';
 import type { Config } from './config.js';
 import { drain, type DrainState } from './web/draining.js';
 import { openStore } from './store/openStore.js';
@@ -9,6 +10,10 @@ import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
+import { BUSY, closingRefusal } from './web/unavailable.js';
+
+/** Connections that may wait for a place, whatever MAX_CONNECTIONS, each only for its head. */
+const MIN_WAITING = 1000;
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -39,9 +44,14 @@ export async function startServer(config: Config): Promise<RunningServer> {
     });
     const draining: DrainState = { active: false };
     const app = await buildApp(config, { store, answers, headers, draining });
-    // Beyond it Node closes new connections at once, before they can use up open files.
-    app.server.maxConnections = config.maxConnections;
-    limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+    const guard = new ConnectionGuard(app.server, {
+      maxConnections: config.maxConnections,
+      // Silent ones go within the header deadline; the rest are answered in a few milliseconds.
+      maxWaiting: Math.max(MIN_WAITING, 4 * config.maxConnections),
+      maxPerAddress: config.maxConnectionsPerAddress,
+      trusted: trustedProxy(config.trustProxy),
+      busy: closingRefusal(headers.common, BUSY),
+    });
     const address = await app.listen({ port: config.port, host: config.host });
     answers.watch(config.catalogueCheckMs, (err) =>
       app.log.warn({ err }, 'could not compare the catalogue with the database'),
@@ -54,7 +64,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
       seedLoaded,
       address,
       async close(graceMs = 0) {
-        await drain(app.server, draining, headers.common, graceMs);
+        await drain(app.server, guard, draining, headers.common, graceMs);
         await app.close();
         await running.stop();
         await store.close();
@@ -65,4 +75,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
     await store.close();
     throw err;
   }
+}
+
+/** The proxies named by TRUST_PROXY, read as the framework reads them. */
+function trustedProxy(setting: string | false): (address: string) => boolean {
+  if (setting === false) return () => false;
+  const trust = proxyAddr.compile(setting.split(',').map((value) => value.trim()));
+  return (address) => trust(address, 0);
 }

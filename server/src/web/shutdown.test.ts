@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import net from 'node:net';
 import { describe, it } from 'node:test';
+import { Worker } from 'node:worker_threads';
 import { openStore } from '../store/openStore.js';
 import {
   databaseEnv,
@@ -174,6 +175,70 @@ describe(`draining on SIGTERM on ${STORE_NAME}`, () => {
       child.kill('SIGKILL');
       await child.exited;
       fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+});
+
+// Clients on a thread of their own, so that they connect while the server's thread is held:
+// they open their connections, write a message each, then say so through `flag`.
+const CLIENTS = `
+const { workerData, parentPort } = require('node:worker_threads');
+const net = require('node:net');
+const { port, count, request, flag } = workerData;
+const signal = new Int32Array(flag);
+const answers = [];
+let written = 0;
+for (let i = 0; i < count; i++) {
+  let text = '';
+  const socket = net.connect(port, '127.0.0.1', () =>
+    socket.write(request, () => {
+      if (++written === count) {
+        Atomics.store(signal, 0, 1);
+        Atomics.notify(signal, 0);
+      }
+    }),
+  );
+  socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+  socket.on('error', () => (text ||= 'reset'));
+  socket.on('close', () => {
+    answers.push(text);
+    if (answers.length === count) parentPort.postMessage(answers);
+  });
+}
+`;
+
+describe(`stopping while busy on ${STORE_NAME}`, () => {
+  it('answers the connections waiting to be accepted 503, then stops listening', async () => {
+    const server = await startTestServer();
+    const body = JSON.stringify(message(1));
+    const request = `POST /api/message HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+    const flag = new SharedArrayBuffer(4);
+    const { port } = new URL(server.url);
+    const worker = new Worker(CLIENTS, {
+      eval: true,
+      workerData: { port: Number(port), count: 20, request, flag },
+    });
+    const answers = new Promise<string[]>((resolve) => worker.once('message', resolve));
+    try {
+      // The server's thread is held until every connection waits in the backlog with its
+      // request, then told to stop in the same turn, as a SIGTERM handled first would.
+      assert.equal(Atomics.wait(new Int32Array(flag), 0, 0, 10_000), 'ok');
+      const closing = server.close();
+      const seen = await answers;
+      await closing;
+      assert.deepEqual(
+        seen.map((text) => text.split('\r\n')[0]),
+        Array(20).fill('HTTP/1.1 503 Service Unavailable'),
+      );
+      for (const text of seen) {
+        assert.match(text, /\r\nretry-after: 1\r\n/i);
+        assert.match(text, /\r\nconnection: close\r\n/i);
+        assert.match(text, /\{"error":"the server is restarting, try again"\}$/);
+      }
+      // Then it stopped listening.
+      await assert.rejects(fetch(`${server.url}/healthz`));
+    } finally {
+      await worker.terminate();
     }
   });
 });
