@@ -7,6 +7,7 @@ import type { CatalogueAnswers } from './catalogue/preparedAnswers.js';
 import type { DrainState } from './web/draining.js';
 import { ClientError, errorStatus, errorText, frameworkErrors } from './web/errorAnswers.js';
 import { health } from './web/health.js';
+import { DatabaseOutage, OUTAGE_BODY, OUTAGE_RETRY_AFTER_SECONDS } from './web/databaseOutage.js';
 import {
   apiNotFound,
   sendAppartement,
@@ -27,11 +28,19 @@ export interface AppParts {
   answers: CatalogueAnswers;
   headers: SiteHeaders;
   draining?: DrainState;
+  /** Tells the failures for want of the database; its log lines go to the app's log. */
+  outage?: DatabaseOutage;
 }
 
 export async function buildApp(
   config: Config,
-  { store, answers, headers: site, draining = { active: false } }: AppParts,
+  {
+    store,
+    answers,
+    headers: site,
+    draining = { active: false },
+    outage = new DatabaseOutage(store),
+  }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -63,7 +72,19 @@ export async function buildApp(
   Object.assign(app.server, { httpAllowHalfOpen: true });
   registerStrictJson(app);
   // Set before the site's context below, which inherits it.
+  app.addHook('onClose', (_instance, done) => {
+    outage.stop();
+    done();
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (outage.refused(error, app.log)) {
+      return reply
+        .code(503)
+        .headers(common)
+        .type('application/json; charset=utf-8')
+        .header('retry-after', String(OUTAGE_RETRY_AFTER_SECONDS))
+        .send(OUTAGE_BODY);
+    }
     const status = errorStatus(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply
@@ -117,7 +138,7 @@ export async function buildApp(
 
     site.post('/api/message', messageRoute(store, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
-    site.get('/healthz', health(store));
+    site.get('/healthz', health(store, outage, app.log));
     await registerFiles(site, config, previews);
   });
   return app;

@@ -11,6 +11,7 @@ import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
 import { BUSY, closingRefusal } from './web/unavailable.js';
+import { DatabaseOutage } from './web/databaseOutage.js';
 
 /** Connections that may wait for a place, whatever MAX_CONNECTIONS, each only for its head. */
 const MIN_WAITING = 1000;
@@ -43,7 +44,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       cacheControl: cacheControl(config),
     });
     const draining: DrainState = { active: false };
-    const app = await buildApp(config, { store, answers, headers, draining });
+    const outage = new DatabaseOutage(store);
+    const app = await buildApp(config, { store, answers, headers, draining, outage });
     const guard = new ConnectionGuard(app.server, {
       maxConnections: config.maxConnections,
       // Silent ones go within the header deadline; the rest are answered in a few milliseconds.
@@ -53,9 +55,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
       busy: closingRefusal(headers.common, BUSY),
     });
     const address = await app.listen({ port: config.port, host: config.host });
-    answers.watch(config.catalogueCheckMs, (err) =>
-      app.log.warn({ err }, 'could not compare the catalogue with the database'),
-    );
+    answers.watch(config.catalogueCheckMs, (err) => {
+      if (!outage.failed(err, app.log)) {
+        app.log.warn({ err }, 'could not compare the catalogue with the database');
+      }
+    });
     const running = answers;
     return {
       app,

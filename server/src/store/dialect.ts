@@ -25,6 +25,11 @@ export interface Dialect {
    * the others wait here, then find it done. SQLite's transactions already hold the write lock.
    */
   lockFirstInstance(trx: Transaction<Schema>): Promise<void>;
+  /**
+   * Whether a failed query says the database cannot be reached for now (stopped, restarting,
+   * out of connections, its lock held elsewhere), rather than that the query was wrong.
+   */
+  unavailable(err: unknown): boolean;
 }
 
 /** The query builder and the dialect of one open database. */

@@ -15,7 +15,20 @@ export const postgresDialect: Dialect = {
   lockFirstInstance: async (trx) => {
     await sql`SELECT pg_advisory_xact_lock(${LOCK_KEY})`.execute(trx);
   },
+  unavailable: (err) => {
+    const { code, message } = (err ?? {}) as { code?: unknown; message?: unknown };
+    if (typeof code === 'string') return UNREACHABLE_CODES.test(code);
+    return typeof message === 'string' && LOST_CONNECTION.test(message);
+  },
 };
+
+// Connection exceptions (08), too many connections (53300), the server shutting down or
+// starting (57P01-57P03), and the socket's own failures. (A full disk is not one: reads work.)
+const UNREACHABLE_CODES =
+  /^(08[0-9A-Z]{3}|53300|57P0[1-3]|ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENETUNREACH|ENOTFOUND|EAI_AGAIN)$/;
+// pg's own words when a connection is lost or cannot be had in time (these carry no code)
+const LOST_CONNECTION =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error)/;
 
 const { builtins } = pg.types;
 
@@ -52,6 +65,9 @@ export async function openPostgres(url: string): Promise<Connected> {
   const pool = new pg.Pool({ connectionString: url, connectionTimeoutMillis: 10_000, types });
   // A connection dropped while idle must not end the process; the next query reconnects.
   pool.on('error', () => {});
+  // Nor one dropped while in use (PostgreSQL stopping): its query fails, which is enough, and
+  // the pool does not take the dead client back.
+  pool.on('connect', (client) => client.on('error', () => {}));
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
   try {
     const { rows } = await sql<{ server_encoding: string }>`SHOW server_encoding`.execute(db);

@@ -23,6 +23,11 @@ export const sqliteDialect: Dialect = {
     table.addColumn(column, 'integer', (c) => c.primaryKey().autoIncrement()),
   // Every transaction begins IMMEDIATE: the write lock is already held.
   lockFirstInstance: async () => {},
+  // The write lock held by another process past the wait (a long backup, another tool)
+  unavailable: (err) => {
+    const code = (err as { code?: unknown } | null)?.code;
+    return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+  },
 };
 
 export interface SqliteOptions {
@@ -115,15 +120,17 @@ function waitingForLocks(
 ): DatabaseConnection {
   return {
     async executeQuery(query) {
-      for (let waited = 0; ;) {
+      const started = performance.now();
+      for (;;) {
         try {
           return await connection.executeQuery(query);
         } catch (err) {
+          // SQLite's own waits count too, or the wait would last about twice as long.
+          const waited = performance.now() - started;
           // Inside a transaction the lock is already held: a busy error there is not a wait.
           if (!isBusy(err) || database.inTransaction || waited >= LOCK_WAIT_MS) throw err;
           const step = Math.min(25, 1 + waited / 4);
           await new Promise((resolve) => setTimeout(resolve, step));
-          waited += step;
         }
       }
     },

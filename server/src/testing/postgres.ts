@@ -1,9 +1,10 @@
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import pg from 'pg';
 
 /** A PostgreSQL cluster of its own in a temporary folder, listening on loopback only. */
@@ -11,6 +12,10 @@ export interface Cluster {
   /** URL of the cluster's maintenance database, for creating test databases. */
   adminUrl: string;
   stop(): void;
+  /** Stops the server as an administrator would (sessions ended at once), keeping its data. */
+  halt(): Promise<void>;
+  /** Starts it again, on the same port. */
+  resume(): Promise<void>;
 }
 
 /** The folder of initdb and pg_ctl: PG_BIN, Debian's newest, or the PATH. */
@@ -38,11 +43,16 @@ export function freePort(): Promise<number> {
 }
 
 /** initdb refuses to run as root: the cluster then belongs to the postgres user. */
-function asOwner(bin: string, args: string[]): void {
+function ownerCommand(bin: string, args: string[]): [string, string[]] {
   const isRoot = process.getuid?.() === 0;
-  const [cmd, cmdArgs] = isRoot ? ['runuser', ['-u', 'postgres', '--', bin, ...args]] : [bin, args];
-  execFileSync(cmd, cmdArgs, { stdio: ['ignore', 'pipe', 'pipe'] });
+  return isRoot ? ['runuser', ['-u', 'postgres', '--', bin, ...args]] : [bin, args];
 }
+
+function asOwner(bin: string, args: string[]): void {
+  execFileSync(...ownerCommand(bin, args), { stdio: ['ignore', 'pipe', 'pipe'] });
+}
+
+const run = promisify(execFile);
 
 export async function startCluster(bin: string): Promise<Cluster> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pg-'));
@@ -50,6 +60,9 @@ export async function startCluster(bin: string): Promise<Cluster> {
   const data = path.join(dir, 'data');
   const port = await freePort();
   const pgCtl = path.join(bin, 'pg_ctl');
+  // Test files run in parallel, each with servers holding pools of their own.
+  const options = `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir} -c max_connections=500`;
+  const startArgs = ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start'];
   const stop = () => {
     try {
       asOwner(pgCtl, ['-D', data, '-m', 'immediate', '-w', 'stop']);
@@ -68,14 +81,18 @@ export async function startCluster(bin: string): Promise<Cluster> {
       '--encoding=UTF8',
       '--locale=C.UTF-8',
     ]);
-    // Test files run in parallel, each with servers holding pools of their own.
-    const options = `-p ${port} -c listen_addresses=127.0.0.1 -k ${dir} -c max_connections=500`;
-    asOwner(pgCtl, ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
+    asOwner(pgCtl, startArgs);
   } catch (err) {
     stop();
     throw err;
   }
-  return { adminUrl: `postgres://velmora@127.0.0.1:${port}/postgres`, stop };
+  return {
+    adminUrl: `postgres://velmora@127.0.0.1:${port}/postgres`,
+    stop,
+    halt: async () =>
+      void (await run(...ownerCommand(pgCtl, ['-D', data, '-m', 'fast', '-w', 'stop']))),
+    resume: async () => void (await run(...ownerCommand(pgCtl, startArgs))),
+  };
 }
 
 const databases = new Map<string, Promise<string>>();

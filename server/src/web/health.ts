@@ -1,5 +1,10 @@
-import type { RouteHandlerMethod } from 'fastify';
+import type { FastifyBaseLogger, RouteHandlerMethod } from 'fastify';
 import type { Store } from '../store/store.js';
+import {
+  NoAnswerInTime,
+  OUTAGE_RETRY_AFTER_SECONDS,
+  type DatabaseOutage,
+} from './databaseOutage.js';
 
 /** A store that has not answered by then counts as down for the load balancer. */
 const PING_TIMEOUT_MS = 2000;
@@ -7,7 +12,11 @@ const PING_TIMEOUT_MS = 2000;
 const UP = JSON.stringify({ status: 'ok' });
 const DOWN = JSON.stringify({ status: 'unavailable' });
 
-export function health(store: Store): RouteHandlerMethod {
+export function health(
+  store: Store,
+  outage: DatabaseOutage,
+  log: FastifyBaseLogger,
+): RouteHandlerMethod {
   return async (request, reply) => {
     reply.type('application/json; charset=utf-8').header('cache-control', 'no-store');
     let timer: NodeJS.Timeout | undefined;
@@ -16,13 +25,14 @@ export function health(store: Store): RouteHandlerMethod {
         // Any query will do: this one is a single-row read.
         store.catalogueSource(),
         new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error('no answer in time')), PING_TIMEOUT_MS);
+          timer = setTimeout(() => reject(new NoAnswerInTime(PING_TIMEOUT_MS)), PING_TIMEOUT_MS);
         }),
       ]);
       return reply.send(UP);
     } catch (err) {
-      request.log.warn({ err }, 'the store does not answer');
-      return reply.code(503).send(DOWN);
+      // An outage is logged once, by the outage; anything else each time.
+      if (!outage.refused(err, log)) request.log.warn({ err }, 'the store does not answer');
+      return reply.code(503).header('retry-after', String(OUTAGE_RETRY_AFTER_SECONDS)).send(DOWN);
     } finally {
       clearTimeout(timer);
     }
