@@ -54,6 +54,9 @@ export async function buildApp(
     trustProxy: config.trustProxy,
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
+    // Past the 16 KB of head Node takes in: an id of any length reaches its route, and one
+    // that names nothing is answered 404 like any other (past 100, the default, it was not).
+    routerOptions: { maxParamLength: 16 * 1024 },
     http: {
       // From a connection's opening, or a request's first byte, to the end of its head
       headersTimeout: headerTimeout,

@@ -3,6 +3,7 @@
  * shared project or villa must be described in the HTML itself. Pure functions over records.
  */
 import {
+  APARTMENT_TYPE_KEYS,
   CATEGORY_NAMES,
   categoryWords,
   isModelName,
@@ -117,6 +118,7 @@ const PROJECT_PAGES = route(
   PAGES.plan,
   PAGES.photos,
 );
+const PLAN_PAGE = routePattern(PAGES.plan);
 const VILLA_PAGE = routePattern(PAGES.villadetail);
 const NEWS_PAGE = routePattern(PAGES.newsItem);
 const PROGRAMME_PAGES = route(
@@ -125,6 +127,17 @@ const PROGRAMME_PAGES = route(
   PAGES.lumaratype,
   PAGES.listvillas,
 );
+
+const MISSING: Described = { title: SITE_NAME, description: GROUP_TEXT, status: 404 };
+
+/** Whether the words of a page address are ones the app has a screen for. */
+function knownWords(pattern: string, params: Readonly<Record<string, string>>): boolean {
+  if (pattern === PLAN_PAGE) {
+    return (APARTMENT_TYPE_KEYS as readonly string[]).includes(params.planType ?? '');
+  }
+  if (params.categorie !== undefined && !isVillaCategory(params.categorie)) return false;
+  return params.type === undefined || isModelName(params.type);
+}
 
 interface Described {
   title: string;
@@ -251,23 +264,10 @@ const FIXED: Record<string, [string, string]> = {
 
 function describe(view: CatalogueView, address: PageAddress): Described {
   const { pattern, params } = address;
-  if (PROJECT_PAGES.has(pattern)) {
-    return (
-      projectPage(view, params.projectId) ?? {
-        title: SITE_NAME,
-        description: GROUP_TEXT,
-        status: 404,
-      }
-    );
-  }
-  if (pattern === NEWS_PAGE) {
-    return (
-      newsPage(view, params.slug) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 }
-    );
-  }
-  if (pattern === VILLA_PAGE) {
-    return villaPage(view, params.id) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 };
-  }
+  if (!knownWords(pattern, params)) return MISSING;
+  if (PROJECT_PAGES.has(pattern)) return projectPage(view, params.projectId) ?? MISSING;
+  if (pattern === NEWS_PAGE) return newsPage(view, params.slug) ?? MISSING;
+  if (pattern === VILLA_PAGE) return villaPage(view, params.id) ?? MISSING;
   if (PROGRAMME_PAGES.has(pattern)) return programmePage(view, address);
   if (pattern === PAGES.aboutUs) {
     return documentPage(view, 'presentation', ['titre', 'description'], 'Qui sommes-nous');

@@ -23,14 +23,18 @@ const PAGES = [
   'aboutus.html',
   'trouver-une-villa.html',
   'lumara/index.html',
+  'lumara/[categorie].html',
   'lumara/[categorie]/[type].html',
   'projets/details/[projectId].html',
   'projets/chantier/[projectId].html',
+  'projets/chantier/[projectId]/plan/[planType].html',
+  'projets/chantier/[projectId]/photos.html',
   'villas/[id].html',
   'actualite/[slug].html',
 ];
 const LOGO = `${PUBLIC_URL}/icons/preview.jpg`;
 const HOSTILE = "Azur \"><script>alert(1)</script> & 'co'";
+const LONG_ID = 'x'.repeat(101);
 const LONG = `Première ligne\nseconde "ligne"\r\n<b>gras</b> ${'très long texte '.repeat(320)}`;
 
 const fixture = JSON.parse(fs.readFileSync(FIXTURE_SEED, 'utf8')) as Record<string, unknown>;
@@ -185,7 +189,25 @@ describe('link previews', () => {
     ['/villas/3', 404, { title: 'Velmora' }],
     ['/lumara/ISOLEE/ORVANE', 200, { 'og:title': 'Villas isolées ORVANE', 'og:image': LOGO }],
     ['/lumara/JUMELEES/NERIDE', 200, { 'og:image': `${PUBLIC_URL}/media/projets/facade.jpg` }],
-    ['/lumara/%3Cscript%3E/x', 200, { 'og:title': 'Lumara Golf' }],
+    ['/lumara/ISOLEE', 200, { 'og:title': 'Villas isolées' }],
+    ['/lumara/all', 200, { 'og:title': 'Toutes les villas' }],
+    ['/projets/chantier/1/plan/s2_type', 200, { 'og:title': HOSTILE }],
+    ['/projets/chantier/1/photos', 200, { 'og:title': HOSTILE }],
+    // Words the app has no screen for, and ids of any length that name nothing
+    ['/lumara/%3Cscript%3E/x', 404, { title: 'Velmora' }],
+    ['/lumara/maisons', 404, { title: 'Velmora' }],
+    ['/lumara/isolee', 404, { title: 'Velmora' }],
+    ['/lumara/ISOLEE/VILLA', 404, { title: 'Velmora' }],
+    ['/lumara/all/neride', 404, { title: 'Velmora' }],
+    ['/projets/chantier/1/plan/s9_type', 404, { title: 'Velmora' }],
+    ['/projets/chantier/1/plan/S2_TYPE', 404, { title: 'Velmora' }],
+    [`/villas/${LONG_ID}`, 404, { title: 'Velmora' }],
+    [`/villas/${'1'.repeat(101)}`, 404, { title: 'Velmora' }],
+    [`/projets/details/${'7'.repeat(150)}`, 404, { title: 'Velmora' }],
+    [`/projets/chantier/${LONG_ID}`, 404, { title: 'Velmora' }],
+    [`/projets/chantier/${LONG_ID}/photos`, 404, { title: 'Velmora' }],
+    [`/projets/chantier/1/plan/${LONG_ID}`, 404, { title: 'Velmora' }],
+    [`/actualite/${'2021-03-15-'.repeat(12)}`, 404, { title: 'Velmora' }],
     [
       '/actualite/2021-03-15-pose-de-la-premiere-pierre',
       200,
@@ -207,7 +229,8 @@ describe('link previews', () => {
     ['/', 200, { title: 'Velmora', 'og:image': LOGO, 'og:url': `${PUBLIC_URL}/` }],
   ];
   for (const [url, status, expected] of cases) {
-    it(`describes ${url} (${status})`, async () => {
+    const shown = url.length > 60 ? `${url.slice(0, 40)}… (${url.length} characters)` : url;
+    it(`describes ${shown} (${status})`, async () => {
       const res = await rawGet(server.url, url, { 'user-agent': 'facebookexternalhit/1.1' });
       assert.equal(res.status, status);
       assert.match(String(res.headers['content-type']), /^text\/html; charset=utf-8/);

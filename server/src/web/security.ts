@@ -75,6 +75,21 @@ function securityHeaders(
   };
 }
 
+/** What Node's parser tells of a request it refuses. */
+type ParseError = NodeJS.ErrnoException & { rawPacket?: Buffer; bytesParsed?: number };
+
+/**
+ * The method of the request Node's parser refused, read from the bytes it was given (`packet`,
+ * of which it read `parsed`): that request starts after the last whole head before the fault.
+ */
+export function failedMethod(packet: Buffer | undefined, parsed?: number): string | undefined {
+  if (packet === undefined) return undefined;
+  const text = packet.subarray(0, parsed ?? packet.length).toString('latin1');
+  const lastHead = text.lastIndexOf('\r\n\r\n');
+  const request = lastHead < 0 ? text : text.slice(lastHead + 4);
+  return /^(?:\r\n)*([A-Z]+) /.exec(request)?.[1];
+}
+
 /**
  * Answers what Node refuses before Fastify sees a request (a request past its time, malformed
  * HTTP) as JSON, with the same headers as every other answer.
@@ -93,13 +108,16 @@ export function clientErrorHandler(headers: Record<string, string>) {
           ? [431, 'the request headers are too large']
           : [400, 'malformed request'];
     const body = JSON.stringify({ error: text });
+    const { rawPacket, bytesParsed } = err as ParseError;
+    // A HEAD is answered as a GET would be, without the body.
+    const isHead = failedMethod(rawPacket, bytesParsed) === 'HEAD';
     if (socket.writable) {
       socket.write(
         `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
           'Content-Type: application/json; charset=utf-8\r\n' +
           `Content-Length: ${Buffer.byteLength(body)}\r\n` +
           'Connection: close\r\n' +
-          `${extra}\r\n${body}`,
+          `${extra}\r\n${isHead ? '' : body}`,
       );
     }
     socket.destroy();

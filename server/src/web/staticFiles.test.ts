@@ -351,6 +351,40 @@ describe('security headers', () => {
     assert.equal(answer.body.toString('utf8'), INDEX_HTML);
   });
 
+  const headerMap = (lines: string[]) =>
+    Object.fromEntries(
+      lines.map((l) => [
+        l.slice(0, l.indexOf(':')).toLowerCase(),
+        l.slice(l.indexOf(':') + 1).trim(),
+      ]),
+    );
+
+  /** A request written byte for byte, answered on a connection closed after it. */
+  const exchange = (method: string, rawPath: string) => {
+    const { port } = new URL(server.url);
+    const request = `${method} ${rawPath} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`;
+    return new Promise<{ head: string[]; body: string }>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write(Buffer.from(request, 'utf8')),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('close', () => {
+        const [head = '', body = ''] = text.split('\r\n\r\n');
+        resolve({ head: head.split('\r\n').filter((l) => !/^date:/i.test(l)), body });
+      });
+    });
+  };
+  for (const rawPath of ['/lumara/ISOLÉE', '/villas/é', '/é', '/api/projet/é']) {
+    it(`come alike to a HEAD and a GET of ${rawPath} in raw UTF-8, the HEAD without body`, async () => {
+      const [get, head] = [await exchange('GET', rawPath), await exchange('HEAD', rawPath)];
+      assertHeaders(headerMap(get.head.slice(1)));
+      assert.deepEqual(head.head, get.head);
+      assert.notEqual(get.body, '');
+      assert.equal(head.body, '');
+    });
+  }
+
   it('come with the answer to malformed HTTP', async () => {
     const { port } = new URL(server.url);
     const answer = await new Promise<string>((resolve) => {
@@ -362,14 +396,7 @@ describe('security headers', () => {
     const [head = '', body] = answer.split('\r\n\r\n');
     const [statusLine, ...lines] = head.split('\r\n');
     assert.match(statusLine ?? '', /^HTTP\/1\.1 400 /);
-    assertHeaders(
-      Object.fromEntries(
-        lines.map((l) => [
-          l.slice(0, l.indexOf(':')).toLowerCase(),
-          l.slice(l.indexOf(':') + 1).trim(),
-        ]),
-      ),
-    );
+    assertHeaders(headerMap(lines));
     assert.equal(typeof (JSON.parse(body ?? '') as { error: unknown }).error, 'string');
   });
 });
