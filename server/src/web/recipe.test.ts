@@ -5,7 +5,9 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
+import net from 'node:net';
 import path from 'node:path';
+import tls from 'node:tls';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { openStore } from '../store/openStore.js';
@@ -22,6 +24,7 @@ import {
   databaseEnv,
   fakeWebBuild,
   FIXTURE_SEED,
+  INDEX_HTML,
   TEST_DATABASE_URL,
   tempDir,
 } from '../testing/testServer.js';
@@ -63,6 +66,10 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
   const tmp = tempDir();
   const dataDir = path.join(tmp, 'data');
   const webDir = fakeWebBuild(path.join(tmp, 'web'));
+  fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
+  fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Velmora"}\n');
+  // Accepts connections and never answers: a read nginx gives up on
+  const silent = net.createServer(() => {});
   let nginx: Nginx | undefined;
   let ca: Buffer;
   let httpsBase: string;
@@ -113,6 +120,45 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
       req.on('error', reject);
       req.end(body);
     });
+  }
+
+  /** An answer read off a connection of its own, closed by the other side after it. */
+  function readAnswer(socket: net.Socket): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head = '', ...rest] = text.split('\r\n\r\n');
+        const [statusLine = '', ...lines] = head.split('\r\n');
+        const headers = Object.fromEntries(
+          lines.map((l) => [
+            l.slice(0, l.indexOf(':')).toLowerCase(),
+            l.slice(l.indexOf(':') + 1).trim(),
+          ]),
+        );
+        resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+      });
+    });
+  }
+
+  /** Bytes sent as they are, through TLS: what no HTTP client would send. */
+  function sendRaw(text: string): Promise<Answer> {
+    const socket = tls.connect(
+      { host: '127.0.0.1', port: Number(new URL(httpsBase).port), ca, servername: 'localhost' },
+      () => socket.write(text),
+    );
+    return readAnswer(socket);
+  }
+
+  function sendPlain(urlPath: string): Promise<Answer> {
+    const socket = net.connect(httpPort, '127.0.0.1', () =>
+      socket.write(
+        `GET ${urlPath} HTTP/1.1\r\nHost: 127.0.0.1:${httpPort}\r\nConnection: close\r\n\r\n`,
+      ),
+    );
+    return readAnswer(socket);
   }
 
   async function startInstance(port: number, env: Record<string, string>): Promise<Instance> {
@@ -192,6 +238,9 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     const httpsPort = await freePort();
     httpsBase = `https://127.0.0.1:${httpsPort}`;
     ports.push(await freePort(), await freePort());
+    const closedPort = await freePort();
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const silentPort = (silent.address() as net.AddressInfo).port;
 
     const key = path.join(tmp, 'site.key');
     const cert = path.join(tmp, 'site.pem');
@@ -230,6 +279,19 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
       [/listen 443 ssl;/, `listen 127.0.0.1:${httpsPort} ssl;`],
       ['127.0.0.1:8081', `127.0.0.1:${ports[0]}`],
       ['127.0.0.1:8082', `127.0.0.1:${ports[1]}`],
+      // Failures nginx meets only on conditions too slow to wait for (a 60 s read timeout) or
+      // that no instance gives: locations of the test's own, under the server's error_page.
+      [
+        /^( +)location = \/api\/message \{/m,
+        [
+          `location = /__nginx/502 { proxy_pass http://127.0.0.1:${closedPort}; }`,
+          'location = /__nginx/503 { return 503; }',
+          `location = /__nginx/504 { proxy_pass http://127.0.0.1:${silentPort}; proxy_read_timeout 1s; }`,
+          'location = /api/message {',
+        ]
+          .map((line) => `$1${line}`)
+          .join('\n'),
+      ],
     ]);
     nginx = await startNginx(nginxBin, nginxDir, site);
     // The message limit is low for its own test; the restart's burst runs without it.
@@ -240,6 +302,7 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     for (const agent of agents.values()) agent.destroy();
     await Promise.all([...instances.values()].map((i) => i.stop()));
     await nginx?.stop();
+    silent.close();
     fs.rmSync(tmp, { recursive: true, force: true });
   });
 
@@ -261,10 +324,66 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
   });
 
   it('sends plain HTTP to https', async () => {
-    const res = await fetch(`http://127.0.0.1:${httpPort}/api/villa`, { redirect: 'manual' });
+    const res = await sendPlain('/api/villa');
     assert.equal(res.status, 301);
-    assert.equal(res.headers.get('location'), 'https://127.0.0.1/api/villa');
+    assert.equal(res.headers.location, 'https://127.0.0.1/api/villa');
   });
+
+  it('asks the instance again for pages, the service worker and the manifest: 304 if unchanged', async () => {
+    for (const url of ['/', '/sw.js', '/manifest.webmanifest']) {
+      const first = await send('GET', url);
+      assert.equal(first.status, 200, url);
+      assert.equal(first.headers['cache-control'], 'no-cache', url);
+      const etag = String(first.headers.etag);
+      const again = await send('GET', url, { headers: { 'if-none-match': etag } });
+      assert.equal(again.status, 304, url);
+      assert.equal(again.body, '', url);
+    }
+    // A new build's page is seen at once, not a copy kept by nginx.
+    const before = await send('GET', '/');
+    fs.writeFileSync(
+      path.join(webDir, 'index.html'),
+      INDEX_HTML.replace('test index', 'new build'),
+    );
+    const after = await send('GET', '/', {
+      headers: { 'if-none-match': String(before.headers.etag) },
+    });
+    assert.equal(after.status, 200);
+    assert.match(after.body, /new build/);
+  });
+
+  // How each of nginx's own answers is brought about
+  const nginxAnswers: [number, () => Promise<Answer>][] = [
+    [301, () => sendPlain('/villas/1')],
+    [400, () => sendRaw('GET / HTTP/1.1\r\nHost: localhost\r\nBad Header\r\n\r\n')],
+    [413, () => send('POST', '/api/message', { body: { message: 'x'.repeat(2 * 1024 * 1024) } })],
+    [414, () => send('GET', `/villas/${'1'.repeat(10_000)}`)],
+    [
+      429,
+      async () => {
+        // Past the burst a visitor may send at once
+        for (let i = 0; ; i++) {
+          const res = await send('GET', '/api/villa', { from: '127.0.4.1' });
+          if (res.status === 429 || i === 1000) return res;
+        }
+      },
+    ],
+    [502, () => send('GET', '/__nginx/502')],
+    [503, () => send('GET', '/__nginx/503')],
+    [504, () => send('GET', '/__nginx/504')],
+  ];
+  for (const [status, answer] of nginxAnswers) {
+    it(`answers its own ${status} with our page, the security headers and a charset`, async () => {
+      const res = await answer();
+      assert.equal(res.status, status);
+      assert.equal(res.headers['content-type'], 'text/html; charset=utf-8');
+      assert.match(String(res.headers['content-security-policy']), /^default-src 'none'; /);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer');
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['cache-control'], 'no-store');
+      assert.match(res.body, /<h1>Velmora<\/h1><p>[^<$]+<\/p>/);
+    });
+  }
 
   it('passes a message to one instance, which stores it once', async () => {
     const res = await send('POST', '/api/message', { body: message('une fois') });
@@ -386,6 +505,9 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
       // A refused message was not stored either.
       assert.equal(stored.length, acknowledged.size);
       assert.equal(sent, (statuses.get(200) ?? 0) + (statuses.get(503) ?? 0));
+      // Only the messages already sent to a stopping instance are turned away, not the ones
+      // nginx would have sent elsewhere had the instance stopped listening sooner.
+      assert.ok((statuses.get(503) ?? 0) <= sent / 100, `${statuses.get(503)} answered 503`);
       assert.equal(nginx?.errors().match(/\[(emerg|alert|crit)\]/), null);
     },
   );
