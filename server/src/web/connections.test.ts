@@ -103,7 +103,7 @@ describe('slow clients', () => {
     answers.forEach((answer, i) => {
       const { kind } = stalled[i]!;
       // A head is due within the header deadline, a body within the request's.
-      const [from, to] = kind === 'half a body' ? [2000, 4000] : [500, 2400];
+      const [from, to] = kind === 'half a body' ? [2000, 4000] : [900, 2500];
       const at = closedAfter.get(stalled[i]!)!;
       assert.ok(at >= from && at < to, `${kind} closed after ${at} ms`);
       assert.match(answer, /^HTTP\/1\.1 408 /, kind);
@@ -333,8 +333,8 @@ function freshGet(url: string, localAddress: string): Promise<string> {
 describe('silent connections from many addresses', linuxOnly, () => {
   let server: TestServer;
   before(async () => {
-    // The default caps; a short header deadline, so that waves of them close and come back.
-    server = await startTestServer({ env: { HEADER_TIMEOUT_MS: '1000' } });
+    // The default caps; a short header deadline, so that a wave of them closes and comes back.
+    server = await startTestServer({ env: { HEADER_TIMEOUT_MS: '1500' } });
   });
   after(() => server.close());
 
