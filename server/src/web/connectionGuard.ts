@@ -43,6 +43,7 @@ export class ConnectionGuard {
   private readonly waiting = new Map<Socket, Entry>();
   private readonly perAddress = new Map<string, number>();
   private answer: RequestListener;
+  private refuse: RequestListener;
 
   constructor(
     server: Server,
@@ -54,16 +55,18 @@ export class ConnectionGuard {
       listeners.length === 1
         ? listeners[0]!
         : (request, response) => listeners.forEach((l) => l(request, response));
+    this.refuse = options.busy;
     server.on('connection', (socket: Socket) => this.connected(socket));
     server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       if (this.admit(request.socket, response)) this.answer(request, response);
-      else this.options.busy(request, response);
+      else this.refuse(request, response);
     });
   }
 
-  /** Requests from now on are answered by `listener`; those being answered keep theirs. */
+  /** Every request from now on is answered by `listener`; those being answered keep theirs. */
   answerWith(listener: RequestListener): void {
     this.answer = listener;
+    this.refuse = listener;
   }
 
   private connected(socket: Socket): void {
