@@ -82,12 +82,18 @@ async function outageOf(dataDir: string): Promise<Outage> {
   }
   // A cluster of its own, stopped and started again: the shared one serves the other tests.
   const cluster = await startCluster(findPostgresBin()!);
+  // Stopped however the test ends, a timeout included
+  const stop = () => cluster.stop();
+  process.once('exit', stop);
   return {
     databaseUrl: await databaseFor(cluster.adminUrl, dataDir),
     lastsMs: 1500,
     begin: () => cluster.halt(),
     end: () => cluster.resume(),
-    dispose: () => cluster.stop(),
+    dispose: () => {
+      process.off('exit', stop);
+      stop();
+    },
   };
 }
 
