@@ -12,8 +12,8 @@ const requested = process.argv.slice(2);
 const files = requested.length
   ? requested
   : fs
-      .readdirSync(src)
-      .filter((f) => f.endsWith('.test.ts'))
+      .readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.test\.tsx?$/.test(f))
       .sort()
       .map((f) => path.join(src, f));
 
