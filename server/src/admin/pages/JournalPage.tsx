@@ -1,0 +1,83 @@
+import { auditLabel } from '../auditActions.js';
+import { formatTunis } from '../tunisTime.js';
+import { Layout, type Viewer } from './Layout.js';
+
+export interface AuditRow {
+  id: number;
+  at: string;
+  actor: string | null;
+  address: string;
+  action: string;
+  detail: string;
+}
+
+export function JournalPage({
+  viewer,
+  entries,
+  nextHref,
+  laterPage,
+}: {
+  viewer: Viewer;
+  entries: AuditRow[];
+  nextHref?: string | undefined;
+  laterPage: boolean;
+}) {
+  return (
+    <Layout title="Journal" viewer={viewer} section="journal" wide>
+      <h1>Journal</h1>
+      <p className="muted">
+        Connexions, changements de comptes, suivi des demandes, exports et effacements, les plus
+        récents d’abord (heure de Tunis).
+      </p>
+      {entries.length === 0 ? (
+        <p className="empty">Le journal est vide.</p>
+      ) : (
+        <table className="journal" role="table">
+          <caption className="visually-hidden">Journal du back office</caption>
+          <thead role="rowgroup">
+            <tr role="row">
+              <th scope="col" role="columnheader">
+                Date
+              </th>
+              <th scope="col" role="columnheader">
+                Qui
+              </th>
+              <th scope="col" role="columnheader">
+                Action
+              </th>
+              <th scope="col" role="columnheader">
+                Détail
+              </th>
+              <th scope="col" role="columnheader">
+                Adresse
+              </th>
+            </tr>
+          </thead>
+          <tbody role="rowgroup">
+            {entries.map((entry) => (
+              <tr key={entry.id} role="row">
+                <td role="cell" className="when">
+                  {formatTunis(entry.at)}
+                </td>
+                <td role="cell">{entry.actor ?? <span className="muted">—</span>}</td>
+                <td role="cell">{auditLabel(entry.action)}</td>
+                <td role="cell">{entry.detail}</td>
+                <td role="cell" className="address">
+                  {entry.address}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+      <nav aria-label="Pages du journal" className="pager">
+        {laterPage && <a href="/admin/journal">Les plus récentes</a>}
+        {nextHref && (
+          <a href={nextHref} className="next">
+            Entrées plus anciennes
+          </a>
+        )}
+      </nav>
+    </Layout>
+  );
+}
