@@ -9,6 +9,7 @@ import { colors, fontSizes, phoneSizes, spacing, useScreenSizes } from '@/theme'
 import ContactField from './ContactField';
 import { CONTACT_FIELDS, type ContactFieldDef } from './contactForm';
 import FormButton from './FormButton';
+import PrivacyNote from './PrivacyNote';
 import { useContactForm } from './useContactForm';
 
 // Lines of the form, top to bottom: first name and name share the first one.
@@ -57,6 +58,7 @@ export default function Contact() {
           ))}
           <FormButton label="Envoyer" color={colors.main} onPress={submit} pending={sending} />
           <FormButton label="Annuler" color={colors.danger} onPress={cancel} />
+          <PrivacyNote />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
