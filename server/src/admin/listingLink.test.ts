@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { findListing, type Listings } from './listingLink.js';
+
+const listings: Listings = {
+  villas: [
+    { id: 17, nom: 'Villa Perle 17' },
+    { id: 'a/b', nom: 'Villa ../admin' },
+  ],
+  projets: [
+    { id: 3, nom: 'RÉSIDENCE AZURA', en_cours: false },
+    { id: 7, nom: 'SERVANE II', en_cours: true },
+  ],
+};
+
+describe('the listing a visit request names', () => {
+  const cases: [string, string | undefined][] = [
+    ['Visite : Villa Perle 17', '/villas/17'],
+    ['Visite : RÉSIDENCE AZURA', '/projets/details/3'],
+    ['Visite : Appartement S+2, SERVANE II', '/projets/chantier/7'],
+    ['Visite : Villa ../admin', '/villas/a%2Fb'],
+    ['Visite : Villa Perle 18', undefined],
+    ['Villa Perle 17', undefined],
+    ['Demande de prix', undefined],
+  ];
+  for (const [subject, path] of cases) {
+    it(`"${subject}" → ${String(path)}`, () => {
+      assert.equal(findListing(subject, listings)?.path, path);
+    });
+  }
+
+  it('names the listing in its link', () => {
+    assert.equal(
+      findListing('Visite : Villa Perle 17', listings)?.label,
+      'Voir la villa Villa Perle 17 dans l’application',
+    );
+  });
+});
