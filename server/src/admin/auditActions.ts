@@ -12,7 +12,6 @@ export const AUDIT_ACTIONS = {
   'account-link': 'Adresse d’inscription créée',
   'password-changed': 'Mot de passe changé',
   'session-ended': 'Session fermée',
-  'recovery-code-used': 'Code de secours utilisé',
   'lead-state': 'État de la demande changé',
   'lead-assigned': 'Demande attribuée',
   'lead-note': 'Note ajoutée',

@@ -45,6 +45,7 @@ export interface InboxProps {
   nextHref?: string | undefined;
   laterPage: boolean;
   errors: { du?: string; au?: string };
+  notice?: string | undefined;
 }
 
 function assigneeChoices(staff: InboxProps['staff']): Choice[] {
@@ -192,6 +193,7 @@ export function InboxPage(props: InboxProps) {
           Exporter en CSV
         </a>
       </div>
+      {props.notice && <Banner kind="success">{props.notice}</Banner>}
       <Figures figures={props.figures} />
       <StateTabs counts={props.counts} filters={filters} query={query} />
       <FilterForm filters={filters} staff={props.staff} errors={errors} />
