@@ -10,8 +10,5 @@ import { renderPage } from './pages/render.js';
 export function privacyRoute(file: string) {
   const html = renderPage(<PrivacyPage blocks={privacyBlocks(fs.readFileSync(file, 'utf8'))} />);
   return (_request: FastifyRequest, reply: FastifyReply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(html);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
 }

@@ -39,7 +39,11 @@ if (command === 'add') {
       const id = await insertStaff(trx, email, role, now);
       if (id === undefined) return undefined;
       const issued = await issueEnrolment(trx, id, now);
-      await audit(trx, { actor: null, address: 'console', action: 'account-added', detail: `${email} (${role})` }, now);
+      await audit(
+        trx,
+        { actor: null, address: 'console', action: 'account-added', detail: `${email} (${role})` },
+        now,
+      );
       return issued;
     });
     if (!link) fail(`An account already exists for ${email}.`, 1);

@@ -161,11 +161,13 @@ function LeadTable({ leads }: { leads: LeadRow[] }) {
               {formatTunis(lead.receivedAt)}
             </td>
             <td role="cell" className="subject">
-              <a href={`/admin/demandes/${lead.id}`}>{lead.sujet}</a>
+              <a href={`/admin/demandes/${lead.id}`}>
+                <bdi>{lead.sujet}</bdi>
+              </a>
             </td>
             <td role="cell" className="contact">
-              <span className="name">{`${lead.prenom} ${lead.nom}`}</span>
-              <span className="muted">{lead.email}</span>
+              <bdi className="name">{`${lead.prenom} ${lead.nom}`}</bdi>
+              <bdi className="muted">{lead.email}</bdi>
             </td>
             <td role="cell">
               <StateBadge state={lead.state} />
@@ -174,7 +176,7 @@ function LeadTable({ leads }: { leads: LeadRow[] }) {
               <span className="cell-label" aria-hidden="true">
                 Attribuée à :{' '}
               </span>
-              {lead.assignee ?? <span className="muted">Personne</span>}
+              {lead.assignee ? <bdi>{lead.assignee}</bdi> : <span className="muted">Personne</span>}
             </td>
           </tr>
         ))}

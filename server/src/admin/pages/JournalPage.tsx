@@ -59,11 +59,17 @@ export function JournalPage({
                 <td role="cell" className="when">
                   {formatTunis(entry.at)}
                 </td>
-                <td role="cell">{entry.actor ?? <span className="muted">—</span>}</td>
-                <td role="cell">{auditLabel(entry.action)}</td>
-                <td role="cell">{entry.detail}</td>
+                <td role="cell">
+                  {entry.actor ? <bdi>{entry.actor}</bdi> : <span className="muted">—</span>}
+                </td>
+                <td role="cell">
+                  <bdi>{auditLabel(entry.action)}</bdi>
+                </td>
+                <td role="cell">
+                  <bdi>{entry.detail}</bdi>
+                </td>
                 <td role="cell" className="address">
-                  {entry.address}
+                  <bdi>{entry.address}</bdi>
                 </td>
               </tr>
             ))}

@@ -35,7 +35,8 @@ function Document({ title, children }: { title: string; children: ReactNode }) {
         <meta charSet="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <meta name="robots" content="noindex, nofollow" />
-        <title>{`${title} · Velmora`}</title>
+        {/* The title bar has no isolates: controls and bidirectional marks are dropped there. */}
+        <title>{`${title.replace(/[\p{Cc}\p{Cf}]/gu, '')} · Velmora`}</title>
         <link rel="stylesheet" href="/admin/style.css" />
       </head>
       {children}

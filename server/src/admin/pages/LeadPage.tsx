@@ -56,13 +56,25 @@ function Deliveries({ deliveries }: { deliveries: LeadDelivery[] }) {
             <span className="ok">Envoyée le {d.sentAt ? formatTunis(d.sentAt) : '—'}</span>
           ) : d.status === 'abandoned' ? (
             <span className="ko">
-              Abandonnée après {d.tries ?? 0} essai(s){d.lastError ? ` : ${d.lastError}` : ''}
+              Abandonnée après {d.tries ?? 0} essai(s)
+              {d.lastError && (
+                <>
+                  {' : '}
+                  <bdi>{d.lastError}</bdi>
+                </>
+              )}
             </span>
           ) : (
             <span className="wait">
               En attente : {d.tries ?? 0} essai(s)
               {d.nextTryAt ? `, prochain le ${formatTunis(d.nextTryAt)}` : ''}
-              {d.lastError ? ` (${d.lastError})` : ''}
+              {d.lastError && (
+                <>
+                  {' ('}
+                  <bdi>{d.lastError}</bdi>
+                  {')'}
+                </>
+              )}
             </span>
           )}
         </li>
@@ -119,7 +131,9 @@ export function LeadPage({
         <a href="/admin/demandes">← Demandes</a>
       </p>
       <div className="page-head start">
-        <h1 className="lead-title">{lead.sujet}</h1>
+        <h1 className="lead-title">
+          <bdi>{lead.sujet}</bdi>
+        </h1>
         <StateBadge state={lead.state} />
       </div>
       <p className="muted">
@@ -134,7 +148,9 @@ export function LeadPage({
               {fields.map(([label, value]) => (
                 <div key={label}>
                   <dt>{label}</dt>
-                  <dd>{value}</dd>
+                  <dd>
+                    <bdi>{value}</bdi>
+                  </dd>
                 </div>
               ))}
             </dl>
@@ -142,7 +158,9 @@ export function LeadPage({
           </section>
           <section className="card" aria-labelledby="message">
             <h2 id="message">Message</h2>
-            <p className="message-text">{lead.message}</p>
+            <p className="message-text">
+              <bdi>{lead.message}</bdi>
+            </p>
             {lead.listing && (
               <p>
                 <a href={lead.listing.href}>{lead.listing.label}</a>
@@ -189,7 +207,9 @@ export function LeadPage({
                     <p className="note-meta">
                       {note.author}, le {formatTunis(note.at)}
                     </p>
-                    <p className="note-text">{note.text}</p>
+                    <p className="note-text">
+                      <bdi>{note.text}</bdi>
+                    </p>
                   </li>
                 ))}
               </ol>
