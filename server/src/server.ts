@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp, commonHeaders } from './app.js';
-import { cacheControl } from './catalogue.js';
-import { limitConnectionsPerAddress } from './connectionLimit.js';
+import { buildApp } from './app.js';
+import { cacheControl } from './catalogue/catalogue.js';
+import { limitConnectionsPerAddress } from './web/connectionLimit.js';
 import type { Config } from './config.js';
-import { drain, type DrainState } from './draining.js';
-import { openStore } from './openStore.js';
-import { CatalogueAnswers } from './preparedAnswers.js';
-import { bringCatalogueUpToSeed } from './seedProcess.js';
-import type { Store } from './store.js';
-import { buildBackEnds } from './web.js';
+import { drain, type DrainState } from './web/draining.js';
+import { openStore } from './store/openStore.js';
+import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
+import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
+import type { Store } from './store/store.js';
+import { siteHeaders } from './web/security.js';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -32,12 +32,13 @@ export async function startServer(config: Config): Promise<RunningServer> {
   let answers: CatalogueAnswers | undefined;
   try {
     const seedLoaded = await bringCatalogueUpToSeed(store, config);
+    const headers = siteHeaders(config);
     answers = await CatalogueAnswers.load(store, {
-      common: commonHeaders(config.publicUrl, buildBackEnds(config.webDir)),
+      common: headers.common,
       cacheControl: cacheControl(config),
     });
     const draining: DrainState = { active: false };
-    const app = await buildApp(config, store, answers, draining);
+    const app = await buildApp(config, { store, answers, headers, draining });
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
@@ -53,7 +54,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
       seedLoaded,
       address,
       async close(graceMs = 0) {
-        await drain(app.server, draining, commonHeaders(config.publicUrl), graceMs);
+        await drain(app.server, draining, headers.common, graceMs);
         await app.close();
         await running.stop();
         await store.close();
