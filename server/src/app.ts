@@ -20,18 +20,22 @@ import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
 import { PagePreviews } from './catalogue/previews.js';
 import { malformedAddress, registerFiles } from './web/staticFiles.js';
+import { adminContext } from './admin/adminContext.js';
+import { privacyRoute } from './admin/privacyPage.js';
+import type { AdminKeys } from './admin/secretKey.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
+  adminKeys: AdminKeys;
   draining?: DrainState;
 }
 
 export async function buildApp(
   config: Config,
-  { store, answers, headers: site, draining = { active: false } }: AppParts,
+  { store, answers, headers: site, adminKeys, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -115,7 +119,16 @@ export async function buildApp(
     site.post('/api/message', messageRoute(store, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(store));
+    site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });
+
+  // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
+  await app.register(
+    (admin) => adminContext(admin, { store, keys: adminKeys, publicUrl: config.publicUrl }),
+    {
+      prefix: '/admin',
+    },
+  );
   return app;
 }

@@ -10,6 +10,11 @@ try {
   const { port } = new URL(server.address);
   const host = LOOPBACK_OR_ANY.includes(config.host) ? 'localhost' : config.host;
   console.log(`Velmora reference back end: http://${host}:${port}`);
+  if (server.firstAdmin) {
+    console.log(
+      `No back-office account yet: the first admin enrols at ${server.firstAdmin.url} (valid until ${server.firstAdmin.expiresAt}).`,
+    );
+  }
   if (!fs.existsSync(config.webDir)) {
     console.log('The web app is not built yet: run `npm run build:web`, then restart.');
   }

@@ -9,6 +9,9 @@ import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
+import { adminKeysFor } from './admin/adminSettings.js';
+import { enrolmentUrl, firstAdminEnrolment } from './admin/enrolments.js';
+import { startHousekeeping } from './admin/housekeeping.js';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -18,6 +21,8 @@ export interface RunningServer {
   seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
+  /** On a database without any account, the first admin's enrolment address. */
+  firstAdmin: { url: string; expiresAt: string } | undefined;
   /**
    * Stops accepting, answers 503 to requests arriving on open connections, lets the requests in
    * flight finish, waits up to `graceMs` for clients to close their idle connections, then closes
@@ -28,6 +33,8 @@ export interface RunningServer {
 
 /** Opens the database, brings the catalogue up to the seed and starts listening. */
 export async function startServer(config: Config): Promise<RunningServer> {
+  // Before anything is opened: without its key (PostgreSQL), the instance does not start.
+  const adminKeys = adminKeysFor(config);
   const store = await openStore(config);
   let answers: CatalogueAnswers | undefined;
   try {
@@ -38,7 +45,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
       cacheControl: cacheControl(config),
     });
     const draining: DrainState = { active: false };
-    const app = await buildApp(config, { store, answers, headers, draining });
+    const app = await buildApp(config, { store, answers, headers, adminKeys, draining });
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
@@ -47,14 +54,21 @@ export async function startServer(config: Config): Promise<RunningServer> {
       app.log.warn({ err }, 'could not compare the catalogue with the database'),
     );
     const running = answers;
+    const first = await firstAdminEnrolment(store, adminKeys, new Date());
+    const stopHousekeeping = startHousekeeping(store, config.leadRetentionDays, app.log);
     return {
       app,
       store,
       answers: running,
       seedLoaded,
       address,
+      firstAdmin: first && {
+        url: enrolmentUrl(config.publicUrl, first.token),
+        expiresAt: first.expiresAt,
+      },
       async close(graceMs = 0) {
         await drain(app.server, draining, headers.common, graceMs);
+        await stopHousekeeping();
         await app.close();
         await running.stop();
         await store.close();

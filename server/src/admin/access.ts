@@ -37,14 +37,17 @@ export const ACCESS = {
   'POST /admin/comptes/:id/second-facteur': ADMIN,
   'POST /admin/comptes/:id/inscription': ADMIN,
   'GET /admin/journal': ADMIN,
+  // Any other address under /admin, whatever the method: the back office's own not-found page
+  // (before the web app's file server, which would answer it otherwise).
+  '* /admin/*': 'open',
 } as const satisfies Record<string, Rule>;
 
 export type RouteKey = keyof typeof ACCESS;
 
 /** The rule of a route as Fastify names it; HEAD follows GET. */
 export function ruleOf(method: string, url: string): Rule | undefined {
-  const key = `${method === 'HEAD' ? 'GET' : method} ${url}`;
-  return (ACCESS as Record<string, Rule>)[key];
+  const rules = ACCESS as Record<string, Rule>;
+  return rules[`${method === 'HEAD' ? 'GET' : method} ${url}`] ?? rules[`* ${url}`];
 }
 
 export type Visitor = { kind: 'anonymous' } | { kind: 'staff'; role: Role };

@@ -35,7 +35,7 @@ export async function adminContext(admin: FastifyInstance, room: AdminRoom): Pro
   admin.addHook('preHandler', guardChanges(room));
   admin.setErrorHandler(errorPage);
   admin.setNotFoundHandler(notFoundPage);
-  adminRoutes(admin, room);
+  adminRoutes(admin, room, notFoundPage);
 }
 
 function requireAccessRule(route: RouteOptions): void {

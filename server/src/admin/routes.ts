@@ -21,10 +21,16 @@ import { signInPage, signInPost, signOut } from './signInRoutes.js';
 const STYLE = fs.readFileSync(new URL('./pages/admin.css', import.meta.url), 'utf8');
 
 /** Every back-office route, one line each, named as the access table names it. */
-export function adminRoutes(admin: FastifyInstance, room: AdminRoom): void {
+export function adminRoutes(
+  admin: FastifyInstance,
+  room: AdminRoom,
+  notFound: RouteHandlerMethod,
+): void {
   const on = (key: RouteKey, handler: RouteHandlerMethod) => {
-    const [method, url] = key.split(' ') as ['GET' | 'POST', string];
-    admin.route({ method, url: url.slice('/admin'.length), handler });
+    const [method, url] = key.split(' ') as ['GET' | 'POST' | '*', string];
+    const path = url.slice('/admin'.length);
+    if (method === '*') admin.all(path, handler);
+    else admin.route({ method, url: path, handler });
   };
   on('GET /admin', (_request, reply) => seeOther(reply, '/admin/demandes'));
   on('GET /admin/style.css', (_request, reply) =>
@@ -53,4 +59,5 @@ export function adminRoutes(admin: FastifyInstance, room: AdminRoom): void {
   on('POST /admin/comptes/:id/second-facteur', resetSecondFactor(room));
   on('POST /admin/comptes/:id/inscription', renewEnrolment(room));
   on('GET /admin/journal', journalPage(room));
+  on('* /admin/*', notFound);
 }

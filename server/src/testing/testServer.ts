@@ -27,6 +27,8 @@ export interface TestServer extends RunningServer {
 
 /** Set by the test runner for the PostgreSQL run: the maintenance URL of a throwaway cluster. */
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL;
+/** The back office's key in tests, required with PostgreSQL. */
+export const TEST_ADMIN_KEY = 'test-key-of-the-back-office-0123456789';
 export const STORE_NAME = TEST_DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL';
 
 /** Runs one SQL statement on a data folder's database behind the server's back, either store. */
@@ -107,6 +109,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       SEED_FILE: options.seedFile ?? FIXTURE_SEED,
       LOG_LEVEL: 'silent',
       MESSAGE_RATE_LIMIT: '0',
+      ADMIN_SECRET_KEY: TEST_ADMIN_KEY,
       ...options.env,
     });
     server = await startServer(config);
