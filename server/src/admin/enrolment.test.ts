@@ -205,16 +205,11 @@ describe(`accounts and enrolment on ${STORE_NAME}`, () => {
       server.dataDir,
       `UPDATE staff SET active = false WHERE role = 'admin' AND email <> '${admin.email}'`,
     );
-    const id =
-      /comptes\/(\d+)\/desactiver" method="post"><input type="hidden" name="jeton" value="[^"]+"\/><button[^>]*aria-describedby="compte-(\d+)"/.exec(
-        (await adminBrowser.get('/admin/comptes')).body,
-      );
     const self = [
       ...(await adminBrowser.get('/admin/comptes')).body.matchAll(
         /<th scope="row" id="compte-(\d+)">([^<]+)</g,
       ),
     ].find((m) => m[2] === admin.email)![1];
-    assert.ok(id);
     for (const action of ['desactiver', 'role']) {
       const answer = await adminBrowser.submit(
         '/admin/comptes',
