@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { allStaff } from './accounts.js';
+import { allStaff, type Db } from './accounts.js';
 import { audit } from './audit.js';
 import { isLeadState, STATE_LABELS } from './labels.js';
 import { eraseLeads } from './erasure.js';
@@ -58,8 +58,8 @@ async function leadView(room: AdminRoom, id: number) {
 }
 
 /** Who a lead may be given to: active staff, and whoever holds it now. */
-async function assignable(room: AdminRoom, current: number | null) {
-  return (await allStaff(room.store.db))
+async function assignable(db: Db, current: number | null) {
+  return (await allStaff(db))
     .filter((member) => member.active || member.id === current)
     .map(({ id, email }) => ({ id, email }));
 }
@@ -79,7 +79,7 @@ async function showLead(
     <LeadPage
       viewer={viewerOf(request)}
       lead={found}
-      staff={await assignable(room, found.assigneeId)}
+      staff={await assignable(room.store.db, found.assigneeId)}
       notice={
         notice === 'suivi' || notice === 'note' ? (notice as keyof typeof LEAD_NOTICES) : undefined
       }
@@ -108,7 +108,7 @@ export function saveLead(room: AdminRoom) {
     const saved = await room.store.transaction(async (trx) => {
       const current = await lead(trx, id);
       if (!current) return false;
-      const people = await assignable(room, current.assigneeId);
+      const people = await assignable(trx, current.assigneeId);
       if (assigneeId !== null && !people.some((p) => p.id === assigneeId)) return false;
       const stateChanged = current.state !== state;
       await updateLead(trx, id, { state, assigneeId }, stateChanged && !current.firstChangeAt, now);
