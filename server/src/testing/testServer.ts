@@ -58,7 +58,12 @@ export async function runSql(dataDir: string, sql: string): Promise<void> {
  */
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (TEST_DATABASE_URL === undefined) return { DATA_DIR: dataDir };
-  return { DATA_DIR: dataDir, DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir) };
+  return {
+    DATA_DIR: dataDir,
+    DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir),
+    // Required beside DATABASE_URL
+    ADMIN_SECRET_KEY: TEST_ADMIN_KEY,
+  };
 }
 
 export function tempDir(): string {
@@ -109,7 +114,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       SEED_FILE: options.seedFile ?? FIXTURE_SEED,
       LOG_LEVEL: 'silent',
       MESSAGE_RATE_LIMIT: '0',
-      ADMIN_SECRET_KEY: TEST_ADMIN_KEY,
       ...options.env,
     });
     server = await startServer(config);
