@@ -33,11 +33,11 @@ export interface RunningServer {
 
 /** Opens the database, brings the catalogue up to the seed and starts listening. */
 export async function startServer(config: Config): Promise<RunningServer> {
-  // Before anything is opened: without its key (PostgreSQL), the instance does not start.
-  const adminKeys = adminKeysFor(config);
   const store = await openStore(config);
   let answers: CatalogueAnswers | undefined;
   try {
+    // Without its key (PostgreSQL), the instance does not start.
+    const adminKeys = adminKeysFor(config);
     const seedLoaded = await bringCatalogueUpToSeed(store, config);
     const headers = siteHeaders(config);
     answers = await CatalogueAnswers.load(store, {

@@ -80,20 +80,25 @@ describe(`signing in on ${STORE_NAME}`, () => {
 
   it('checks an unknown e-mail against a hash too, taking about as long', async () => {
     const member = await makeStaff(server, 'commercial');
-    const time = async (fields: Record<string, string>) => {
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) {
+    const unknown: number[] = [];
+    const wrong: number[] = [];
+    // Interleaved, so that load from other tests weighs on both alike.
+    for (let i = 0; i < 7; i++) {
+      for (const [times, fields] of [
+        [unknown, { email: `inconnu.${i}.${Date.now()}@velmora.tn` }],
+        [wrong, { password: 'pas le bon mot de passe' }],
+      ] as const) {
         const start = performance.now();
         await signIn(member, fields);
         times.push(performance.now() - start);
       }
-      return times.sort((a, b) => a - b)[1]!;
-    };
-    const unknown = await time({ email: `inconnu.${Date.now()}@velmora.tn` });
-    const wrong = await time({ password: 'pas le bon mot de passe' });
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[3]!;
+    // Without the dummy hash an unknown e-mail would answer some twenty times sooner.
+    const ratio = median(unknown) / median(wrong);
     assert.ok(
-      unknown > wrong / 2 && unknown < wrong * 2,
-      `unknown ${unknown} ms, wrong password ${wrong} ms`,
+      ratio > 1 / 3 && ratio < 3,
+      `unknown ${median(unknown)} ms, wrong ${median(wrong)} ms`,
     );
   });
 
