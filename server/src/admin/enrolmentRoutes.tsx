@@ -62,6 +62,7 @@ function enrolForm(
   errors: EnrolErrors = {},
 ) {
   const account = open.staff?.email;
+  const typed = open.staff ? '' : field(request, 'email').slice(0, 254);
   return sendPage(
     reply,
     <EnrolPage
@@ -71,6 +72,7 @@ function enrolForm(
       secret={base32Encode(open.secret)}
       otpauth={otpauthUri(open.secret, account ?? 'administrateur', 'Velmora')}
       expiresAt={open.enrolment.expiresAt}
+      typedEmail={typed}
       errors={errors}
     />,
     Object.values(errors).some(Boolean) ? 422 : 200,
@@ -95,9 +97,8 @@ export function enrolmentPost(room: AdminRoom) {
     const email = open.staff?.email ?? accountEmail(field(request, 'email'));
     const password = field(request, 'password');
     const errors: EnrolErrors = {
-      password: email
-        ? passwordProblem(password, email)
-        : 'Indiquez d’abord une adresse e-mail valide ci-dessus.',
+      email: email ? undefined : 'Adresse e-mail invalide.',
+      password: email ? passwordProblem(password, email) : undefined,
       confirm:
         field(request, 'confirm') === password ? undefined : 'Les deux mots de passe diffèrent.',
       code:

@@ -1,5 +1,6 @@
 import { ROLES, type Role } from '../labels.js';
 import { formatTunis } from '../tunisTime.js';
+import { CellLabel } from './CellLabel.js';
 import { Banner, Field, PostForm, SelectField } from './forms.js';
 import { Layout, type Viewer } from './Layout.js';
 
@@ -150,9 +151,18 @@ export function AccountsPage({
               <th scope="row" id={`compte-${account.id}`}>
                 {account.email}
               </th>
-              <td>{account.role}</td>
-              <td>{status(account)}</td>
-              <td>{formatTunis(account.createdAt)}</td>
+              <td>
+                <CellLabel text="Rôle" />
+                {account.role}
+              </td>
+              <td>
+                <CellLabel text="État" />
+                {status(account)}
+              </td>
+              <td>
+                <CellLabel text="Créé le" />
+                {formatTunis(account.createdAt)}
+              </td>
               <td>
                 <AccountActions account={account} token={viewer.formToken} />
               </td>

@@ -6,6 +6,7 @@ import { GuestLayout } from './Layout.js';
 import { QrCode } from './QrCode.js';
 
 export interface EnrolErrors {
+  email?: string | undefined;
   password?: string | undefined;
   confirm?: string | undefined;
   code?: string | undefined;
@@ -18,6 +19,7 @@ export function EnrolPage({
   secret,
   otpauth,
   expiresAt,
+  typedEmail = '',
   errors = {},
 }: {
   action: string;
@@ -28,6 +30,8 @@ export function EnrolPage({
   secret: string;
   otpauth: string;
   expiresAt: string;
+  /** The first admin's address as typed, shown again with the problems. */
+  typedEmail?: string;
   errors?: EnrolErrors;
 }) {
   const failed = Object.values(errors).some(Boolean);
@@ -59,6 +63,8 @@ export function EnrolPage({
                 label="Adresse e-mail"
                 type="email"
                 autoComplete="username"
+                value={typedEmail}
+                error={errors.email}
                 required
                 maxLength={254}
               />

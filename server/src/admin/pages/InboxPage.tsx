@@ -2,6 +2,7 @@ import { LEAD_STATES, STATE_LABELS, type LeadState } from '../labels.js';
 import { formatDuration, formatTunis } from '../tunisTime.js';
 import { Banner, Field, SelectField, type Choice } from './forms.js';
 import { Layout, type Viewer } from './Layout.js';
+import { CellLabel } from './CellLabel.js';
 import { StateBadge } from './StateBadge.js';
 
 export interface LeadRow {
@@ -173,9 +174,7 @@ function LeadTable({ leads }: { leads: LeadRow[] }) {
               <StateBadge state={lead.state} />
             </td>
             <td role="cell" className="assignee">
-              <span className="cell-label" aria-hidden="true">
-                Attribuée à :{' '}
-              </span>
+              <CellLabel text="Attribuée à" />
               {lead.assignee ? <bdi>{lead.assignee}</bdi> : <span className="muted">Personne</span>}
             </td>
           </tr>

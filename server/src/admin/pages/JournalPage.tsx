@@ -1,5 +1,6 @@
 import { auditLabel } from '../auditActions.js';
 import { formatTunis } from '../tunisTime.js';
+import { CellLabel } from './CellLabel.js';
 import { Layout, type Viewer } from './Layout.js';
 
 export interface AuditRow {
@@ -60,15 +61,18 @@ export function JournalPage({
                   {formatTunis(entry.at)}
                 </td>
                 <td role="cell">
+                  <CellLabel text="Qui" />
                   {entry.actor ? <bdi>{entry.actor}</bdi> : <span className="muted">—</span>}
                 </td>
                 <td role="cell">
                   <bdi>{auditLabel(entry.action)}</bdi>
                 </td>
                 <td role="cell">
+                  <CellLabel text="Détail" />
                   <bdi>{entry.detail}</bdi>
                 </td>
                 <td role="cell" className="address">
+                  <CellLabel text="Adresse" />
                   <bdi>{entry.address}</bdi>
                 </td>
               </tr>
