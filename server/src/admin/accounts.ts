@@ -155,6 +155,7 @@ export async function saveCredentials(
     .where('id', '=', id)
     .execute();
   await db.deleteFrom('staff_recovery_codes').where('staff_id', '=', id).execute();
+  if (credentials.codes.length === 0) return;
   await db
     .insertInto('staff_recovery_codes')
     .values(credentials.codes.map((code) => ({ staff_id: id, code_id: code.id, hash: code.hash })))
@@ -194,7 +195,7 @@ export async function recoveryCode(
 }
 
 /** Uses a recovery code up; false when it was already (the same code sent twice at once). */
-export async function useRecoveryCode(
+export async function spendRecoveryCode(
   db: Db,
   staffId: number,
   codeId: string,

@@ -27,6 +27,8 @@ export function adminHeaders(publicUrl: string): onSendHookHandler {
   }
   return (_request, reply, payload, done) => {
     reply.headers(headers);
+    // The server's own time for the answer, as the benchmark reads it.
+    reply.header('server-timing', `app;dur=${reply.elapsedTime.toFixed(1)}`);
     done(null, payload);
   };
 }

@@ -10,7 +10,7 @@ import { cookiesRefused } from './antiForgery.js';
 import { audit } from './audit.js';
 import { base32Encode } from './base32.js';
 import { accountEmail } from './emailField.js';
-import { enrolmentSecret, findEnrolment, useEnrolment, type Enrolment } from './enrolments.js';
+import { enrolmentSecret, findEnrolment, spendEnrolment, type Enrolment } from './enrolments.js';
 import { guestToken } from './guestCookie.js';
 import { EnrolPage, RecoveryCodesPage, type EnrolErrors } from './pages/EnrolPage.js';
 import { MessagePage } from './pages/MessagePage.js';
@@ -116,7 +116,7 @@ export function enrolmentPost(room: AdminRoom) {
       codes.map(async (code) => ({ id: code.id, hash: await hashSecret(code.secret) })),
     );
     const done = await room.store.transaction(async (trx) => {
-      if (!(await useEnrolment(trx, open.enrolment.tokenHash, now))) return false;
+      if (!(await spendEnrolment(trx, open.enrolment.tokenHash, now))) return false;
       let id = open.staff?.id;
       if (id === undefined) {
         // The first admin: only while there is still no account at all.

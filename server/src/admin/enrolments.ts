@@ -69,7 +69,7 @@ export async function findEnrolment(
 }
 
 /** Uses the address up, in the enrolment's own transaction; false if another use came first. */
-export async function useEnrolment(db: Db, hash: string, now: Date): Promise<boolean> {
+export async function spendEnrolment(db: Db, hash: string, now: Date): Promise<boolean> {
   const result = await db
     .updateTable('staff_enrolments')
     .set({ used_at: now.toISOString() })

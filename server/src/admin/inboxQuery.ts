@@ -1,6 +1,5 @@
 import { isLeadState } from './labels.js';
-import type { LeadFilter } from './leads.js';
-import { readCursor, type Cursor } from './leads.js';
+import { readCursor, type Cursor, type LeadFilter } from './leads.js';
 import { searchTerms } from './leadSearch.js';
 import type { InboxFilters } from './pages/InboxPage.js';
 import { tunisDayEnd, tunisDayStart } from './tunisTime.js';

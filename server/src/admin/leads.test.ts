@@ -136,7 +136,7 @@ describe(`the lead inbox on ${STORE_NAME}`, () => {
       `UPDATE messages SET received_at = '2000-01-01T00:00:00.000Z' WHERE id = ${ids.budget}`,
     );
     const inbox = (await browser.get('/admin/demandes')).body;
-    assert.match(inbox, /plus d&#x27;une heure<\/dt><dd><span class="figure-value">1</);
+    assert.match(inbox, /plus d’une heure<\/dt><dd><span class="figure-value">1</);
   });
 
   it('shows every field, the listing in the web app, and links built from the buyer’s fields', async () => {
@@ -220,7 +220,7 @@ describe(`the lead inbox on ${STORE_NAME}`, () => {
     const journal = (await browser.get('/admin/journal')).body;
     assert.match(
       journal,
-      new RegExp(`Demande effacée</bdi></td><td role="cell"><bdi>Demande n° ${ids.youssef}</bdi>`),
+      new RegExp(`Demande effacée</bdi></td><td role="cell">(<span[^>]*>[^<]*</span>)?<bdi>Demande n° ${ids.youssef}</bdi>`),
     );
     assert.doesNotMatch(journal, /Trabelsi|Rappelé/);
   });

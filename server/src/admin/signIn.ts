@@ -5,7 +5,7 @@ import {
   normalEmail,
   recoveryCode,
   staffByEmail,
-  useRecoveryCode,
+  spendRecoveryCode,
   type StaffMember,
 } from './accounts.js';
 import { audit } from './audit.js';
@@ -117,5 +117,5 @@ async function secondFactor(
       ? await verifySecret(stored.hash, recovery.secret)
       : await verifyAgainstDummy(recovery.secret);
   if (!matches || !passwordOk || !staff) return false;
-  return (await useRecoveryCode(store.db, staff.id, recovery.id, now)) ? 'recovery' : false;
+  return (await spendRecoveryCode(store.db, staff.id, recovery.id, now)) ? 'recovery' : false;
 }

@@ -47,11 +47,11 @@ export function EnrolPage({
           ) : (
             'Premier compte administrateur du back office. '
           )}
-          Cette adresse d'inscription est valable jusqu'au {formatTunis(expiresAt)} (heure de
+          Cette adresse d’inscription est valable jusqu’au {formatTunis(expiresAt)} (heure de
           Tunis).
         </p>
         {failed && (
-          <Banner kind="error">Le compte n'est pas encore activé : voyez ci-dessous.</Banner>
+          <Banner kind="error">Le compte n’est pas encore activé : voyez ci-dessous.</Banner>
         )}
         <form method="post" action={action} noValidate>
           <TokenField token={formToken} />
@@ -90,7 +90,7 @@ export function EnrolPage({
             />
           </section>
           <section aria-labelledby="etape-2">
-            <h2 id="etape-2">2. Ajoutez le compte à votre application d'authentification</h2>
+            <h2 id="etape-2">2. Ajoutez le compte à votre application d’authentification</h2>
             <p>
               Scannez ce QR code avec votre application (Google Authenticator, Microsoft
               Authenticator, FreeOTP…), ou saisissez-y la clé secrète.
@@ -136,7 +136,7 @@ export function RecoveryCodesPage({ codes }: { codes: string[] }) {
         <h1>Vos codes de secours</h1>
         <Banner kind="success">Votre compte est activé.</Banner>
         <p>
-          Si vous n'avez plus votre téléphone, chacun de ces dix codes remplace une fois le code de
+          Si vous n’avez plus votre téléphone, chacun de ces dix codes remplace une fois le code de
           vérification. Notez-les ou imprimez-les et gardez-les en lieu sûr :{' '}
           <strong>ils ne seront plus affichés</strong>.
         </p>

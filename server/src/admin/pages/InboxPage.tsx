@@ -69,7 +69,7 @@ function Figures({ figures }: { figures: InboxFigures }) {
         </dd>
       </div>
       <div className={figures.waitingOverHour > 0 ? 'figure alert' : 'figure'}>
-        <dt>Nouvelles demandes en attente depuis plus d'une heure</dt>
+        <dt>Nouvelles demandes en attente depuis plus d’une heure</dt>
         <dd>
           <span className="figure-value">{figures.waitingOverHour}</span>
           <span className="figure-note">à prendre en charge</span>
@@ -135,7 +135,7 @@ function FilterForm({ filters, staff, errors }: Pick<InboxProps, 'filters' | 'st
 function LeadTable({ leads }: { leads: LeadRow[] }) {
   return (
     <table className="leads" role="table">
-      <caption className="visually-hidden">Demandes, les plus récentes d'abord</caption>
+      <caption className="visually-hidden">Demandes, les plus récentes d’abord</caption>
       <thead role="rowgroup">
         <tr role="row">
           <th scope="col" role="columnheader">

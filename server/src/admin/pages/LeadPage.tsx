@@ -199,7 +199,7 @@ export function LeadPage({
           <section className="card" aria-labelledby="notes">
             <h2 id="notes">Notes</h2>
             {lead.notes.length === 0 ? (
-              <p className="muted">Aucune note pour l'instant.</p>
+              <p className="muted">Aucune note pour l’instant.</p>
             ) : (
               <ol className="notes">
                 {lead.notes.map((note, index) => (
@@ -258,7 +258,7 @@ export function EraseLeadPage({ viewer, lead }: { viewer: Viewer; lead: LeadDeta
         </p>
         <p>
           La demande, ses notes et ses notifications seront effacées définitivement, par exemple à
-          la demande de l'acheteur. Le journal gardera seulement la trace de l'effacement.
+          la demande de l’acheteur. Le journal gardera seulement la trace de l’effacement.
         </p>
         <PostForm action={`/admin/demandes/${lead.id}/effacer`} token={viewer.formToken}>
           <div className="row-actions">

@@ -68,7 +68,7 @@ export function SignInPage({
         </form>
         <p className="small muted">
           Mot de passe oublié ou téléphone perdu ? Un administrateur vous enverra une nouvelle
-          adresse d'inscription.
+          adresse d’inscription.
         </p>
       </div>
     </GuestLayout>
@@ -82,7 +82,7 @@ export function HttpsNeededPage({ httpsUrl }: { httpsUrl: string }) {
       <div className="card narrow">
         <h1>Connexion sécurisée requise</h1>
         <p>
-          Le back office ne s'ouvre qu'en https : sur une connexion non chiffrée, votre navigateur
+          Le back office ne s’ouvre qu’en https : sur une connexion non chiffrée, votre navigateur
           refuserait la session et vous ne pourriez pas vous connecter.
         </p>
         <p>
