@@ -77,7 +77,7 @@ describe(`the back office's access table on ${STORE_NAME}`, () => {
             ? await browser.get(path(key))
             : await browser.post(path(key), { jeton: 'x' });
         assert.equal(answer.status, 303);
-        assert.match(answer.location ?? '', /^\/admin\/connexion(\?next=|$)/);
+        assert.match(answer.location ?? '', /^\/admin\/connexion(\?(next|fin)=|$)/);
       });
     }
     if (!rule.includes('commercial')) {

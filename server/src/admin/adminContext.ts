@@ -15,7 +15,7 @@ import { safeNextPath } from './nextPath.js';
 import { MessagePage } from './pages/MessagePage.js';
 import { sendPage, type AdminRoom } from './room.js';
 import { adminRoutes } from './routes.js';
-import { readGuestCookie } from './guestCookie.js';
+import { COOKIE_OPTIONS, readGuestCookie } from './guestCookie.js';
 import { liveSession, SESSION_COOKIE } from './sessions.js';
 
 // Far above any form of the back office.
@@ -69,7 +69,13 @@ function identify(room: AdminRoom) {
       : 'forbidden';
     if (decision === 'sign-in') {
       const next = request.method === 'GET' ? safeNextPath(request.url) : undefined;
-      const query = next && next !== '/admin/demandes' ? `?${new URLSearchParams({ next })}` : '';
+      const params = new URLSearchParams(next && next !== '/admin/demandes' ? { next } : {});
+      // A cookie whose session is over: say so on the sign-in page, and drop it.
+      if (token) {
+        params.set('fin', '1');
+        reply.clearCookie(SESSION_COOKIE, COOKIE_OPTIONS);
+      }
+      const query = params.size > 0 ? `?${params}` : '';
       return reply.redirect(`/admin/connexion${query}`, 303);
     }
     if (decision === 'forbidden') {

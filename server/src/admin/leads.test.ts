@@ -220,7 +220,9 @@ describe(`the lead inbox on ${STORE_NAME}`, () => {
     const journal = (await browser.get('/admin/journal')).body;
     assert.match(
       journal,
-      new RegExp(`Demande effacée</bdi></td><td role="cell">(<span[^>]*>[^<]*</span>)?<bdi>Demande n° ${ids.youssef}</bdi>`),
+      new RegExp(
+        `Demande effacée</bdi></td><td role="cell">(<span[^>]*>[^<]*</span>)?<bdi>Demande n° ${ids.youssef}</bdi>`,
+      ),
     );
     assert.doesNotMatch(journal, /Trabelsi|Rappelé/);
   });
