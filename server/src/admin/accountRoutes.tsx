@@ -21,7 +21,7 @@ import {
   type AccountNotice,
   type IssuedLink,
 } from './pages/AccountsPage.js';
-import { MessagePage } from './pages/MessagePage.js';
+import { sendMessage } from './messageReply.js';
 import { actorOf, field, idParam, seeOther, sendPage, viewerOf, type AdminRoom } from './room.js';
 import { endSessionsOf } from './sessions.js';
 
@@ -125,16 +125,11 @@ function accountChange(room: AdminRoom, change: AccountChange, notice?: AccountN
       return target ? change(trx, target, request, now) : undefined;
     });
     if (outcome === undefined) {
-      return sendPage(
-        reply,
-        <MessagePage
-          title="Compte introuvable"
-          text="Ce compte n’existe pas."
-          link={{ href: '/admin/comptes', label: 'Retour aux comptes' }}
-          viewer={viewerOf(request)}
-        />,
-        404,
-      );
+      return sendMessage(request, reply, 404, {
+        title: 'Compte introuvable',
+        text: 'Ce compte n’existe pas.',
+        link: { href: '/admin/comptes', label: 'Retour aux comptes' },
+      });
     }
     if (outcome === 'last-admin') return seeOther(reply, '/admin/comptes?refus=dernier-admin');
     if (outcome === 'done')

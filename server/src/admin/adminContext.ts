@@ -12,8 +12,8 @@ import { ruleOf, verdict } from './access.js';
 import { adminHeaders } from './adminHeaders.js';
 import { fromOwnOrigin, guestFormToken, sessionFormToken, tokenMatches } from './antiForgery.js';
 import { safeNextPath } from './nextPath.js';
-import { MessagePage } from './pages/MessagePage.js';
-import { sendPage, type AdminRoom } from './room.js';
+import { sendMessage } from './messageReply.js';
+import type { AdminRoom } from './room.js';
 import { adminRoutes } from './routes.js';
 import { COOKIE_OPTIONS, readGuestCookie } from './guestCookie.js';
 import { liveSession, SESSION_COOKIE } from './sessions.js';
@@ -79,16 +79,10 @@ function identify(room: AdminRoom) {
       return reply.redirect(`/admin/connexion${query}`, 303);
     }
     if (decision === 'forbidden') {
-      return sendPage(
-        reply,
-        MessagePage({
-          title: 'Accès refusé',
-          text: 'Cette page est réservée aux administrateurs.',
-          link: { href: '/admin/demandes', label: 'Retour aux demandes' },
-          viewer: viewerIfAny(request),
-        }),
-        403,
-      );
+      return sendMessage(request, reply, 403, {
+        title: 'Accès refusé',
+        text: 'Cette page est réservée aux administrateurs.',
+      });
     }
   };
 }
@@ -113,54 +107,33 @@ function guardChanges(room: AdminRoom) {
       !expected ||
       !tokenMatches(expected, request.body)
     ) {
-      return sendPage(
-        reply,
-        MessagePage({
-          title: 'Requête refusée',
-          text: 'Ce formulaire n’a pas été envoyé depuis une page ouverte du back office, ou il a expiré. Revenez à la page et recommencez.',
-          link: { href: '/admin/demandes', label: 'Retour aux demandes' },
-          viewer: viewerIfAny(request),
-        }),
-        403,
-      );
+      return sendMessage(request, reply, 403, {
+        title: 'Requête refusée',
+        text: 'Ce formulaire n’a pas été envoyé depuis une page ouverte du back office, ou il a expiré. Revenez à la page et recommencez.',
+      });
     }
   };
-}
-
-function viewerIfAny(request: FastifyRequest) {
-  const visit = request.visit;
-  return visit
-    ? { email: visit.staff.email, role: visit.staff.role, formToken: visit.formToken }
-    : undefined;
 }
 
 function errorPage(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
   if (status >= 500) request.log.error({ err: error }, 'back office request failed');
-  return sendPage(
+  return sendMessage(
+    request,
     reply,
-    MessagePage({
-      title: status >= 500 ? 'Une erreur est survenue' : 'Requête refusée',
-      text:
-        status >= 500
-          ? 'La page n’a pas pu être préparée. Réessayez dans un instant.'
-          : 'Le back office n’a pas pu lire cette requête.',
-      link: { href: '/admin/demandes', label: 'Retour aux demandes' },
-      viewer: viewerIfAny(request),
-    }),
     status,
+    status >= 500
+      ? {
+          title: 'Une erreur est survenue',
+          text: 'La page n’a pas pu être préparée. Réessayez dans un instant.',
+        }
+      : { title: 'Requête refusée', text: 'Le back office n’a pas pu lire cette requête.' },
   );
 }
 
 function notFoundPage(request: FastifyRequest, reply: FastifyReply) {
-  return sendPage(
-    reply,
-    MessagePage({
-      title: 'Page introuvable',
-      text: 'Cette page du back office n’existe pas, ou plus.',
-      link: { href: '/admin/demandes', label: 'Retour aux demandes' },
-      viewer: viewerIfAny(request),
-    }),
-    404,
-  );
+  return sendMessage(request, reply, 404, {
+    title: 'Page introuvable',
+    text: 'Cette page du back office n’existe pas, ou plus.',
+  });
 }

@@ -207,7 +207,7 @@ describe(`accounts and enrolment on ${STORE_NAME}`, () => {
     );
     const self = [
       ...(await adminBrowser.get('/admin/comptes')).body.matchAll(
-        /<th scope="row" id="compte-(\d+)">([^<]+)</g,
+        /<th scope="row" role="rowheader" id="compte-(\d+)">([^<]+)</g,
       ),
     ].find((m) => m[2] === admin.email)![1];
     for (const action of ['desactiver', 'role']) {

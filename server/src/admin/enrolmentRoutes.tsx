@@ -13,7 +13,7 @@ import { accountEmail } from './emailField.js';
 import { enrolmentSecret, findEnrolment, spendEnrolment, type Enrolment } from './enrolments.js';
 import { guestToken } from './guestCookie.js';
 import { EnrolPage, RecoveryCodesPage, type EnrolErrors } from './pages/EnrolPage.js';
-import { MessagePage } from './pages/MessagePage.js';
+import { sendMessage } from './messageReply.js';
 import { hashSecret } from './passwordHash.js';
 import { passwordProblem } from './passwordRules.js';
 import { formatRecoveryCode, newRecoveryCodes } from './recoveryCodes.js';
@@ -42,16 +42,12 @@ async function openEnrolment(room: AdminRoom, request: FastifyRequest, now: Date
   return { enrolment, staff, secret: enrolmentSecret(room.keys, enrolment.tokenHash) };
 }
 
-function expiredPage(reply: FastifyReply) {
-  return sendPage(
-    reply,
-    <MessagePage
-      title="Adresse d’inscription périmée"
-      text="Cette adresse d’inscription a déjà servi, ou elle a expiré. Demandez-en une nouvelle à un administrateur."
-      link={{ href: '/admin/connexion', label: 'Aller à la connexion' }}
-    />,
-    410,
-  );
+function expiredPage(request: FastifyRequest, reply: FastifyReply) {
+  return sendMessage(request, reply, 410, {
+    title: 'Adresse d’inscription périmée',
+    text: 'Cette adresse d’inscription a déjà servi, ou elle a expiré. Demandez-en une nouvelle à un administrateur.',
+    link: { href: '/admin/connexion', label: 'Aller à la connexion' },
+  });
 }
 
 function enrolForm(
@@ -84,7 +80,7 @@ export function enrolmentPage(room: AdminRoom) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (cookiesRefused(request)) return httpsNeeded(room, request, reply);
     const open = await openEnrolment(room, request, new Date());
-    return open ? enrolForm(room, request, reply, open) : expiredPage(reply);
+    return open ? enrolForm(room, request, reply, open) : expiredPage(request, reply);
   };
 }
 
@@ -93,7 +89,7 @@ export function enrolmentPost(room: AdminRoom) {
     if (cookiesRefused(request)) return httpsNeeded(room, request, reply);
     const now = new Date();
     const open = await openEnrolment(room, request, now);
-    if (!open) return expiredPage(reply);
+    if (!open) return expiredPage(request, reply);
     const email = open.staff?.email ?? accountEmail(field(request, 'email'));
     const password = field(request, 'password');
     const errors: EnrolErrors = {
@@ -131,7 +127,7 @@ export function enrolmentPost(room: AdminRoom) {
       await audit(trx, { actor: email, address: request.ip, action: 'account-enrolled' }, now);
       return true;
     });
-    if (!done) return expiredPage(reply);
+    if (!done) return expiredPage(request, reply);
     return sendPage(reply, <RecoveryCodesPage codes={codes.map(formatRecoveryCode)} />);
   };
 }

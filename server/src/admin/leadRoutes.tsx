@@ -6,7 +6,7 @@ import { eraseLeads } from './erasure.js';
 import { addNote, lead, updateLead } from './leads.js';
 import { findListing, type Listings } from './listingLink.js';
 import { EraseLeadPage, LEAD_NOTICES, LeadPage } from './pages/LeadPage.js';
-import { MessagePage } from './pages/MessagePage.js';
+import { sendMessage } from './messageReply.js';
 import {
   actorOf,
   field,
@@ -21,16 +21,10 @@ import {
 const NOTE_MAX = 5000;
 
 function notFound(request: FastifyRequest, reply: FastifyReply) {
-  return sendPage(
-    reply,
-    <MessagePage
-      title="Demande introuvable"
-      text="Cette demande n’existe pas, ou elle a été effacée."
-      link={{ href: '/admin/demandes', label: 'Retour aux demandes' }}
-      viewer={viewerOf(request)}
-    />,
-    404,
-  );
+  return sendMessage(request, reply, 404, {
+    title: 'Demande introuvable',
+    text: 'Cette demande n’existe pas, ou elle a été effacée.',
+  });
 }
 
 async function listings(room: AdminRoom): Promise<Listings> {

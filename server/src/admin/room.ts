@@ -35,6 +35,14 @@ export function visitOf(request: FastifyRequest): Visit {
   return request.visit;
 }
 
+/** The viewer of a page any visitor may see: signed in or not. */
+export function viewerIfAny(request: FastifyRequest): Viewer | undefined {
+  const visit = request.visit;
+  return visit
+    ? { email: visit.staff.email, role: visit.staff.role, formToken: visit.formToken }
+    : undefined;
+}
+
 export function viewerOf(request: FastifyRequest): Viewer {
   const { staff, formToken } = visitOf(request);
   return { email: staff.email, role: staff.role, formToken };

@@ -1,5 +1,6 @@
 import { ROLES, type Role } from '../labels.js';
 import { formatTunis } from '../tunisTime.js';
+import { CardTable } from './CardTable.js';
 import { CellLabel } from './CellLabel.js';
 import { Banner, Field, PostForm, SelectField } from './forms.js';
 import { Layout, type Viewer } from './Layout.js';
@@ -134,42 +135,34 @@ export function AccountsPage({
           </button>
         </PostForm>
       </section>
-      <table className="accounts">
-        <caption className="visually-hidden">Comptes du back office</caption>
-        <thead>
-          <tr>
-            <th scope="col">Adresse e-mail</th>
-            <th scope="col">Rôle</th>
-            <th scope="col">État</th>
-            <th scope="col">Créé le</th>
-            <th scope="col">Actions</th>
+      <CardTable
+        className="accounts"
+        caption="Comptes du back office"
+        columns={['Adresse e-mail', 'Rôle', 'État', 'Créé le', 'Actions']}
+      >
+        {accounts.map((account) => (
+          <tr key={account.id} role="row">
+            <th scope="row" role="rowheader" id={`compte-${account.id}`}>
+              {account.email}
+            </th>
+            <td role="cell">
+              <CellLabel text="Rôle" />
+              {account.role}
+            </td>
+            <td role="cell">
+              <CellLabel text="État" />
+              {status(account)}
+            </td>
+            <td role="cell">
+              <CellLabel text="Créé le" />
+              {formatTunis(account.createdAt)}
+            </td>
+            <td role="cell">
+              <AccountActions account={account} token={viewer.formToken} />
+            </td>
           </tr>
-        </thead>
-        <tbody>
-          {accounts.map((account) => (
-            <tr key={account.id}>
-              <th scope="row" id={`compte-${account.id}`}>
-                {account.email}
-              </th>
-              <td>
-                <CellLabel text="Rôle" />
-                {account.role}
-              </td>
-              <td>
-                <CellLabel text="État" />
-                {status(account)}
-              </td>
-              <td>
-                <CellLabel text="Créé le" />
-                {formatTunis(account.createdAt)}
-              </td>
-              <td>
-                <AccountActions account={account} token={viewer.formToken} />
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+        ))}
+      </CardTable>
     </Layout>
   );
 }

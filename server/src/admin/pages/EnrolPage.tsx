@@ -3,6 +3,7 @@ import { PASSWORD_MAX, PASSWORD_MIN } from '../passwordRules.js';
 import { formatTunis } from '../tunisTime.js';
 import { Banner, Field, TokenField } from './forms.js';
 import { GuestLayout } from './Layout.js';
+import { NewPasswordFields } from './NewPasswordFields.js';
 import { QrCode } from './QrCode.js';
 
 export interface EnrolErrors {
@@ -69,24 +70,11 @@ export function EnrolPage({
                 maxLength={254}
               />
             )}
-            <Field
-              id="password"
+            <NewPasswordFields
               label="Mot de passe"
-              type="password"
-              autoComplete="new-password"
+              confirmLabel="Confirmer le mot de passe"
               hint={`De ${PASSWORD_MIN} à ${PASSWORD_MAX} caractères. Une phrase de plusieurs mots est plus simple à retenir.`}
-              error={errors.password}
-              required
-              maxLength={PASSWORD_MAX * 4}
-            />
-            <Field
-              id="confirm"
-              label="Confirmer le mot de passe"
-              type="password"
-              autoComplete="new-password"
-              error={errors.confirm}
-              required
-              maxLength={PASSWORD_MAX * 4}
+              errors={errors}
             />
           </section>
           <section aria-labelledby="etape-2">
@@ -98,10 +86,8 @@ export function EnrolPage({
             <div className="totp">
               <QrCode text={otpauth} label="QR code de la clé secrète" />
               <div>
-                <p className="secret-label" id="cle">
-                  Clé secrète
-                </p>
-                <p className="secret" aria-labelledby="cle">
+                <p className="secret-label">Clé secrète</p>
+                <p className="secret">
                   <code>{groupsOfFour(secret)}</code>
                 </p>
                 <p className="small muted">

@@ -2,6 +2,7 @@ import { LEAD_STATES, STATE_LABELS, type LeadState } from '../labels.js';
 import { formatDuration, formatTunis } from '../tunisTime.js';
 import { Banner, Field, SelectField, type Choice } from './forms.js';
 import { Layout, type Viewer } from './Layout.js';
+import { CardTable } from './CardTable.js';
 import { CellLabel } from './CellLabel.js';
 import { StateBadge } from './StateBadge.js';
 
@@ -134,53 +135,35 @@ function FilterForm({ filters, staff, errors }: Pick<InboxProps, 'filters' | 'st
 
 function LeadTable({ leads }: { leads: LeadRow[] }) {
   return (
-    <table className="leads" role="table">
-      <caption className="visually-hidden">Demandes, les plus récentes d’abord</caption>
-      <thead role="rowgroup">
-        <tr role="row">
-          <th scope="col" role="columnheader">
-            Reçue le
-          </th>
-          <th scope="col" role="columnheader">
-            Sujet
-          </th>
-          <th scope="col" role="columnheader">
-            Contact
-          </th>
-          <th scope="col" role="columnheader">
-            État
-          </th>
-          <th scope="col" role="columnheader">
-            Attribuée à
-          </th>
+    <CardTable
+      className="leads"
+      caption="Demandes, les plus récentes d’abord"
+      columns={['Reçue le', 'Sujet', 'Contact', 'État', 'Attribuée à']}
+    >
+      {leads.map((lead) => (
+        <tr key={lead.id} role="row" className={`row-${lead.state}`}>
+          <td role="cell" className="when">
+            {formatTunis(lead.receivedAt)}
+          </td>
+          <td role="cell" className="subject">
+            <a href={`/admin/demandes/${lead.id}`}>
+              <bdi>{lead.sujet}</bdi>
+            </a>
+          </td>
+          <td role="cell" className="contact">
+            <bdi className="name">{`${lead.prenom} ${lead.nom}`}</bdi>
+            <bdi className="muted">{lead.email}</bdi>
+          </td>
+          <td role="cell">
+            <StateBadge state={lead.state} />
+          </td>
+          <td role="cell" className="assignee">
+            <CellLabel text="Attribuée à" />
+            {lead.assignee ? <bdi>{lead.assignee}</bdi> : <span className="muted">Personne</span>}
+          </td>
         </tr>
-      </thead>
-      <tbody role="rowgroup">
-        {leads.map((lead) => (
-          <tr key={lead.id} role="row" className={`row-${lead.state}`}>
-            <td role="cell" className="when">
-              {formatTunis(lead.receivedAt)}
-            </td>
-            <td role="cell" className="subject">
-              <a href={`/admin/demandes/${lead.id}`}>
-                <bdi>{lead.sujet}</bdi>
-              </a>
-            </td>
-            <td role="cell" className="contact">
-              <bdi className="name">{`${lead.prenom} ${lead.nom}`}</bdi>
-              <bdi className="muted">{lead.email}</bdi>
-            </td>
-            <td role="cell">
-              <StateBadge state={lead.state} />
-            </td>
-            <td role="cell" className="assignee">
-              <CellLabel text="Attribuée à" />
-              {lead.assignee ? <bdi>{lead.assignee}</bdi> : <span className="muted">Personne</span>}
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+      ))}
+    </CardTable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { auditLabel } from '../auditActions.js';
 import { formatTunis } from '../tunisTime.js';
+import { CardTable } from './CardTable.js';
 import { CellLabel } from './CellLabel.js';
 import { Layout, type Viewer } from './Layout.js';
 
@@ -33,52 +34,34 @@ export function JournalPage({
       {entries.length === 0 ? (
         <p className="empty">Le journal est vide.</p>
       ) : (
-        <table className="journal" role="table">
-          <caption className="visually-hidden">Journal du back office</caption>
-          <thead role="rowgroup">
-            <tr role="row">
-              <th scope="col" role="columnheader">
-                Date
-              </th>
-              <th scope="col" role="columnheader">
-                Qui
-              </th>
-              <th scope="col" role="columnheader">
-                Action
-              </th>
-              <th scope="col" role="columnheader">
-                Détail
-              </th>
-              <th scope="col" role="columnheader">
-                Adresse
-              </th>
+        <CardTable
+          className="journal"
+          caption="Journal du back office"
+          columns={['Date', 'Qui', 'Action', 'Détail', 'Adresse']}
+        >
+          {entries.map((entry) => (
+            <tr key={entry.id} role="row">
+              <td role="cell" className="when">
+                {formatTunis(entry.at)}
+              </td>
+              <td role="cell">
+                <CellLabel text="Qui" />
+                {entry.actor ? <bdi>{entry.actor}</bdi> : <span className="muted">—</span>}
+              </td>
+              <td role="cell">
+                <bdi>{auditLabel(entry.action)}</bdi>
+              </td>
+              <td role="cell">
+                <CellLabel text="Détail" />
+                <bdi>{entry.detail}</bdi>
+              </td>
+              <td role="cell" className="address">
+                <CellLabel text="Adresse" />
+                <bdi>{entry.address}</bdi>
+              </td>
             </tr>
-          </thead>
-          <tbody role="rowgroup">
-            {entries.map((entry) => (
-              <tr key={entry.id} role="row">
-                <td role="cell" className="when">
-                  {formatTunis(entry.at)}
-                </td>
-                <td role="cell">
-                  <CellLabel text="Qui" />
-                  {entry.actor ? <bdi>{entry.actor}</bdi> : <span className="muted">—</span>}
-                </td>
-                <td role="cell">
-                  <bdi>{auditLabel(entry.action)}</bdi>
-                </td>
-                <td role="cell">
-                  <CellLabel text="Détail" />
-                  <bdi>{entry.detail}</bdi>
-                </td>
-                <td role="cell" className="address">
-                  <CellLabel text="Adresse" />
-                  <bdi>{entry.address}</bdi>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+          ))}
+        </CardTable>
       )}
       <nav aria-label="Pages du journal" className="pager">
         {laterPage && <a href="/admin/journal">Les plus récentes</a>}

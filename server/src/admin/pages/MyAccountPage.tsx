@@ -1,7 +1,7 @@
-import { PASSWORD_MAX, PASSWORD_MIN } from '../passwordRules.js';
 import { formatTunis } from '../tunisTime.js';
 import { Banner, Field, PostForm } from './forms.js';
 import { Layout, type Viewer } from './Layout.js';
+import { NewPasswordFields } from './NewPasswordFields.js';
 
 export interface OpenSession {
   id: number;
@@ -55,24 +55,10 @@ export function MyAccountPage({
             required
             maxLength={1024}
           />
-          <Field
-            id="password"
+          <NewPasswordFields
             label="Nouveau mot de passe"
-            type="password"
-            autoComplete="new-password"
-            hint={`De ${PASSWORD_MIN} à ${PASSWORD_MAX} caractères.`}
-            error={errors.password}
-            required
-            maxLength={PASSWORD_MAX * 4}
-          />
-          <Field
-            id="confirm"
-            label="Confirmer le nouveau mot de passe"
-            type="password"
-            autoComplete="new-password"
-            error={errors.confirm}
-            required
-            maxLength={PASSWORD_MAX * 4}
+            confirmLabel="Confirmer le nouveau mot de passe"
+            errors={errors}
           />
           <button type="submit" className="button">
             Changer le mot de passe
