@@ -48,16 +48,16 @@ export function JournalPage({
                 <CellLabel text="Qui" />
                 {entry.actor ? <bdi>{entry.actor}</bdi> : <span className="muted">—</span>}
               </td>
-              <td role="cell">
+              <td role="cell" className="action">
                 <bdi>{auditLabel(entry.action)}</bdi>
               </td>
-              <td role="cell">
+              <td role="cell" className={entry.detail ? undefined : 'blank'}>
                 <CellLabel text="Détail" />
                 <bdi>{entry.detail}</bdi>
               </td>
-              <td role="cell" className="address">
+              <td role="cell">
                 <CellLabel text="Adresse" />
-                <bdi>{entry.address}</bdi>
+                <bdi className="address">{entry.address}</bdi>
               </td>
             </tr>
           ))}
