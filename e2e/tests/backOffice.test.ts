@@ -107,7 +107,10 @@ test('a commercial works a visit request sent from a villa sheet', async ({ page
   // The buyer, on the app.
   const app = await browser.newPage();
   const sender = `Acheteur${stamp}`;
-  const villas = (await (await app.request.get('/api/villa')).json()) as { id: number; nom: string }[];
+  const villas = (await (await app.request.get('/api/villa')).json()) as {
+    id: number;
+    nom: string;
+  }[];
   const villaId = villas.find((v) => v.nom === VILLA)!.id;
   await openHome(app, `/villas/${villaId}`);
   await app.getByRole('button', { name: 'Demander une visite' }).click();
@@ -141,7 +144,9 @@ test('a commercial works a visit request sent from a villa sheet', async ({ page
   await field(page, 'Note').fill('Rappelé : visite samedi à 10 h.');
   await page.getByRole('button', { name: 'Ajouter la note' }).click();
   await expect(page.getByText('Rappelé : visite samedi à 10 h.')).toBeVisible();
-  await expect(page.getByText(new RegExp(`^${COMMERCIAL.replace(/\./g, '\\.')}, le `))).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`^${COMMERCIAL.replace(/\./g, '\\.')}, le `)),
+  ).toBeVisible();
   await expectNoAxeViolation(page, 'lead');
 
   await page.goto(`/admin/demandes?q=${sender}`);
@@ -149,7 +154,9 @@ test('a commercial works a visit request sent from a villa sheet', async ({ page
   await page.getByRole('link', { name: 'Exporter en CSV' }).click();
   const csv = readFileSync(await (await download).path(), 'utf8');
   expect(csv.startsWith('\uFEFF"N°";')).toBe(true);
-  expect(csv).toContain(`"${sender}";"Trabelsi";"'+216 98 765 432";"acheteur@exemple.tn";"Visite : ${VILLA}"`);
+  expect(csv).toContain(
+    `"${sender}";"Trabelsi";"'+216 98 765 432";"acheteur@exemple.tn";"Visite : ${VILLA}"`,
+  );
   expect(csv).toContain('"En cours"');
 
   // Not for a commercial: the accounts page, nor its link.

@@ -6,7 +6,6 @@ import type { Dialect } from '../dialect.js';
  * and sessions, the sign-in tries that throttling counts, each lead's state, assignee and notes,
  * the audit, and the text index the inbox searches.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration sees the tables as they were then
 export async function up(db: Kysely<any>, dialect: Dialect): Promise<void> {
   const { types } = dialect;
   await dialect
@@ -135,7 +134,6 @@ const FIELDS = ['nom', 'prenom', 'email', 'tel', 'sujet', 'message'] as const;
  * FTS5's trigram index finds any part of a word; it folds case and accents itself. It reads the
  * messages table, kept in step by triggers (not when only the state or assignee change).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 async function sqliteLeadSearch(db: Kysely<any>): Promise<void> {
   const columns = sql.raw(FIELDS.join(', '));
   const values = (row: 'new' | 'old') => sql.raw(FIELDS.map((f) => `${row}.${f}`).join(', '));
@@ -159,7 +157,6 @@ async function sqliteLeadSearch(db: Kysely<any>): Promise<void> {
  * pg_trgm's index over the texts folded by unaccent and lower: the same folding is applied to
  * what is searched (admin/leadSearch.ts), and LIKE '%…%' then uses the index.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 async function postgresLeadSearch(db: Kysely<any>): Promise<void> {
   await sql`CREATE EXTENSION IF NOT EXISTS pg_trgm WITH SCHEMA public`.execute(db);
   await sql`CREATE EXTENSION IF NOT EXISTS unaccent WITH SCHEMA public`.execute(db);
