@@ -89,6 +89,28 @@ test('the first admin enrols, signs in and adds a commercial', async ({ page }) 
   await expect(page.getByRole('row', { name: new RegExp(COMMERCIAL) })).toBeVisible();
   await expectNoAxeViolation(page, 'accounts');
 
+  // An admin's own pages: erasing a lead (confirmed on a page of its own), and an unknown address.
+  const posted = await page.request.post('/api/message', {
+    data: {
+      nom: 'Effacement',
+      prenom: 'Essai',
+      tel: '71000111',
+      email: 'e@exemple.tn',
+      sujet: 'À effacer',
+      message: 'Essai',
+    },
+  });
+  const { id } = (await posted.json()) as { id: number };
+  await page.goto(`/admin/demandes/${id}`);
+  await page.getByRole('link', { name: 'Effacer cette demande…' }).click();
+  await expect(page.getByRole('heading', { name: `Effacer la demande n° ${id}` })).toBeVisible();
+  await expectNoAxeViolation(page, 'erase');
+  await page.getByRole('button', { name: 'Effacer définitivement' }).click();
+  await expect(page.getByText('La demande est effacée.')).toBeVisible();
+  expect((await page.goto('/admin/nulle-part'))?.status()).toBe(404);
+  await expectNoAxeViolation(page, 'not found');
+
+  await page.goto('/admin/demandes');
   await page.getByRole('link', { name: 'Journal' }).click();
   await expect(page.getByRole('cell', { name: 'Compte ajouté' }).first()).toBeVisible();
   await expectNoAxeViolation(page, 'journal');
