@@ -28,7 +28,7 @@ const keys = adminKeysFor(config);
 if (command === 'add') {
   const roleAt = rest.indexOf('--role');
   const role = roleAt >= 0 ? rest[roleAt + 1] : undefined;
-  const others = rest.filter((_, i) => i !== roleAt && i !== roleAt + 1);
+  const others = roleAt < 0 ? rest : rest.filter((_, i) => i !== roleAt && i !== roleAt + 1);
   const email = others.length === 1 ? accountEmail(others[0]!) : undefined;
   if (!email) fail(`${others.length === 1 ? `Not an e-mail address: ${others[0]}\n` : ''}${USAGE}`);
   if (!isRole(role)) fail(`The role must be admin or commercial.\n${USAGE}`);
