@@ -14,12 +14,19 @@ export interface LeadNote {
 /** One notification of the lead, as the outbox holds it. */
 export interface LeadDelivery {
   channel: string;
-  status: 'sent' | 'waiting' | 'abandoned';
-  sentAt?: string | null;
-  tries?: number;
-  nextTryAt?: string | null;
-  lastError?: string | null;
+  state: 'sent' | 'waiting' | 'abandoned';
+  tries: number;
+  /** When it was sent or abandoned. */
+  doneAt: string | undefined;
+  /** While waiting: when it is tried next. */
+  dueAt: string | undefined;
+  lastError: string | undefined;
 }
+
+const CHANNELS: Record<string, string> = {
+  mail: 'E-mail à l’équipe commerciale',
+  webhook: 'Outil commercial',
+};
 
 export interface LeadDetail {
   id: number;
@@ -47,34 +54,31 @@ function Deliveries({ deliveries }: { deliveries: LeadDelivery[] }) {
   if (deliveries.length === 0) {
     return <p className="muted">Aucune notification pour cette demande.</p>;
   }
+  const tries = (n: number) => `${n} essai${n > 1 ? 's' : ''}`;
+  const error = (d: LeadDelivery) =>
+    d.lastError && (
+      <>
+        {' — '}
+        <bdi>{d.lastError}</bdi>
+      </>
+    );
   return (
     <ul className="deliveries">
       {deliveries.map((d) => (
         <li key={d.channel}>
-          <span className="channel">{d.channel}</span>{' '}
-          {d.status === 'sent' ? (
-            <span className="ok">Envoyée le {d.sentAt ? formatTunis(d.sentAt) : '—'}</span>
-          ) : d.status === 'abandoned' ? (
+          <span className="channel">{CHANNELS[d.channel] ?? d.channel}</span>{' '}
+          {d.state === 'sent' ? (
+            <span className="ok">envoyée le {d.doneAt ? formatTunis(d.doneAt) : '—'}</span>
+          ) : d.state === 'abandoned' ? (
             <span className="ko">
-              Abandonnée après {d.tries ?? 0} essai(s)
-              {d.lastError && (
-                <>
-                  {' : '}
-                  <bdi>{d.lastError}</bdi>
-                </>
-              )}
+              abandonnée le {d.doneAt ? formatTunis(d.doneAt) : '—'} après {tries(d.tries)}
+              {error(d)}
             </span>
           ) : (
             <span className="wait">
-              En attente : {d.tries ?? 0} essai(s)
-              {d.nextTryAt ? `, prochain le ${formatTunis(d.nextTryAt)}` : ''}
-              {d.lastError && (
-                <>
-                  {' ('}
-                  <bdi>{d.lastError}</bdi>
-                  {')'}
-                </>
-              )}
+              en attente, {tries(d.tries)}
+              {d.dueAt ? `, prochain essai le ${formatTunis(d.dueAt)}` : ''}
+              {error(d)}
             </span>
           )}
         </li>

@@ -26,7 +26,16 @@ const lead: LeadDetail = {
   state: 'nouveau',
   assigneeId: null,
   notes: [{ at: '2026-03-12T11:00:00.000Z', author: 'amira@velmora.tn', text: HOSTILE }],
-  deliveries: [{ channel: 'E-mail', status: 'abandoned', tries: 3, lastError: HOSTILE }],
+  deliveries: [
+    {
+      channel: 'mail',
+      state: 'abandoned',
+      tries: 3,
+      doneAt: undefined,
+      dueAt: undefined,
+      lastError: HOSTILE,
+    },
+  ],
 };
 const inbox = (
   <InboxPage
