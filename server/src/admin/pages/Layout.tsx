@@ -44,11 +44,9 @@ function Document({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Brand() {
+function Brand({ tag = true }: { tag?: boolean }) {
   return (
-    <span className="brand">
-      Velmora <span className="brand-tag">Back office</span>
-    </span>
+    <span className="brand">Velmora {tag && <span className="brand-tag">Back office</span>}</span>
   );
 }
 
@@ -108,13 +106,24 @@ export function Layout({
   );
 }
 
-/** A page seen before signing in (sign-in, enrolment) or without the back office's bar. */
-export function GuestLayout({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A page seen before signing in (sign-in, enrolment), or a public one of the group's (`open`,
+ * without the back office's name).
+ */
+export function GuestLayout({
+  title,
+  open = false,
+  children,
+}: {
+  title: string;
+  open?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Document title={title}>
       <body className="guest">
         <header className="bar slim">
-          <Brand />
+          <Brand tag={!open} />
         </header>
         <main id="contenu" className="guest-main">
           {children}

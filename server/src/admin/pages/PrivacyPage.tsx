@@ -19,7 +19,7 @@ export function privacyBlocks(text: string): PrivacyBlock[] {
 
 export function PrivacyPage({ blocks }: { blocks: PrivacyBlock[] }) {
   return (
-    <GuestLayout title="Confidentialité">
+    <GuestLayout title="Confidentialité" open>
       <article className="card prose">
         <h1>Confidentialité</h1>
         {blocks.map((block, index) =>
