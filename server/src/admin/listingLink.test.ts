@@ -8,8 +8,9 @@ const listings: Listings = {
     { id: 'a/b', nom: 'Villa ../admin' },
   ],
   projets: [
-    { id: 3, nom: 'RÉSIDENCE AZURA', en_cours: false },
-    { id: 7, nom: 'SERVANE II', en_cours: true },
+    { id: 3, nom: 'RÉSIDENCE AZURA' },
+    { id: 7, nom: 'SERVANE II' },
+    { id: 8, nom: 'LES OLIVIERS' },
   ],
 };
 
@@ -17,7 +18,11 @@ describe('the listing a visit request names', () => {
   const cases: [string, string | undefined][] = [
     ['Visite : Villa Perle 17', '/villas/17'],
     ['Visite : RÉSIDENCE AZURA', '/projets/details/3'],
-    ['Visite : Appartement S+2, SERVANE II', '/projets/chantier/7'],
+    // The project whose tiles start at S+2
+    ['Visite : Appartement S+2, SERVANE II', '/projets/chantier/7/plan/s1_type'],
+    ['Visite : Appartement S+2, LES OLIVIERS', '/projets/chantier/8/plan/s2_type'],
+    ['Visite : Appartement Commercial, LES OLIVIERS', '/projets/chantier/8/plan/commerce_type'],
+    ['Visite : Appartement S+9, SERVANE II', '/projets/chantier/7'],
     ['Visite : Villa ../admin', '/villas/a%2Fb'],
     ['Visite : Villa Perle 18', undefined],
     ['Villa Perle 17', undefined],

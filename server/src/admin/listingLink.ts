@@ -1,7 +1,9 @@
+import { PAGES, pagePath, tileLabels, typeKeyAt } from '@velmora/records';
+
 /** The records a visit request can name, as the catalogue holds them. */
 export interface Listings {
   villas: { id: unknown; nom: unknown }[];
-  projets: { id: unknown; nom: unknown; en_cours?: unknown }[];
+  projets: { id: unknown; nom: unknown }[];
 }
 
 export interface ListingLink {
@@ -12,39 +14,43 @@ export interface ListingLink {
 
 // What the app writes in the subject of a visit request.
 const VISIT = 'Visite : ';
-const APARTMENT = /^Appartement .+, (.+)$/;
+const APARTMENT = /^Appartement (.+), (.+)$/;
 
 const named = <T extends { nom: unknown }>(records: T[], name: string) =>
   records.find((record) => typeof record.nom === 'string' && record.nom.trim() === name);
-
-const segment = (id: unknown) => encodeURIComponent(String(id));
 
 /** The listing a visit request's subject names, and its page in the web app; undefined if none. */
 export function findListing(subject: string, listings: Listings): ListingLink | undefined {
   if (!subject.startsWith(VISIT)) return undefined;
   const name = subject.slice(VISIT.length).trim();
   const apartment = APARTMENT.exec(name);
-  if (apartment) {
-    const project = named(listings.projets, apartment[1]!.trim());
-    if (project) {
-      return {
-        label: `Voir le projet ${String(project.nom)} dans l’application`,
-        path: `/projets/chantier/${segment(project.id)}`,
-      };
-    }
+  const project = apartment && named(listings.projets, apartment[2]!.trim());
+  if (apartment && project) {
+    const nom = String(project.nom);
+    const projectId = String(project.id);
+    const position = tileLabels(nom).findIndex((label) => label === apartment[1]!.trim());
+    return position < 0
+      ? {
+          label: `Voir le projet ${nom} dans l’application`,
+          path: pagePath(PAGES.projectInProgress, { projectId }),
+        }
+      : {
+          label: `Voir l’appartement ${apartment[1]} de ${nom} dans l’application`,
+          path: pagePath(PAGES.plan, { projectId, planType: typeKeyAt(position) }),
+        };
   }
   const villa = named(listings.villas, name);
   if (villa) {
     return {
       label: `Voir la villa ${name} dans l’application`,
-      path: `/villas/${segment(villa.id)}`,
+      path: pagePath(PAGES.villadetail, { id: String(villa.id) }),
     };
   }
-  const project = named(listings.projets, name);
-  if (project) {
+  const other = named(listings.projets, name);
+  if (other) {
     return {
       label: `Voir le projet ${name} dans l’application`,
-      path: `/projets/details/${segment(project.id)}`,
+      path: pagePath(PAGES.projectDetails, { projectId: String(other.id) }),
     };
   }
   return undefined;
