@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+import { cellWidth, GRID_GAP } from '@/layout/breakpoints';
+import { useLayout } from '@/layout/useLayout';
 
 import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabulary';
 import Chip from '@/ui/Chip';
@@ -23,6 +26,9 @@ const SORTS: readonly { value: VillaSort; label: string; name: string }[] = [
 
 type Props = { filters: VillaFilters; onChange: (next: VillaFilters) => void };
 
+// A wide panel sets its sections side by side, this wide each; a phone's stand one under the other.
+const SectionBox = createContext<ViewStyle | undefined>(undefined);
+
 /** Every filter of the villa finder; each change is the whole new set. */
 export default function FinderFilters({ filters, onChange }: Props) {
   const set = (part: Partial<VillaFilters>) => onChange({ ...filters, ...part });
@@ -32,92 +38,108 @@ export default function FinderFilters({ filters, onChange }: Props) {
         ? filters.models.filter((m) => m !== model)
         : [...filters.models, model],
     });
+  const { widthClass, wide, contentWidth } = useLayout();
+  const box = wide
+    ? { width: cellWidth(contentWidth, widthClass === 'desktop' ? 3 : 2) }
+    : undefined;
   return (
-    <View style={styles.panel}>
-      <Section title="Nom ou emplacement">
-        <TextInput
-          value={filters.text}
-          onChangeText={(text) => set({ text })}
-          accessibilityLabel="Nom ou emplacement"
-          placeholder="Ex. Azur, front de golf"
-          placeholderTextColor={colors.grey600}
-          autoCorrect={false}
-          style={[styles.input, styles.wide]}
+    <View style={[styles.panel, wide && styles.widePanel]}>
+      <SectionBox.Provider value={box}>
+        <Section title="Nom ou emplacement" whole>
+          <TextInput
+            value={filters.text}
+            onChangeText={(text) => set({ text })}
+            accessibilityLabel="Nom ou emplacement"
+            placeholder="Ex. Azur, front de golf"
+            placeholderTextColor={colors.grey600}
+            autoCorrect={false}
+            style={[styles.input, styles.wide]}
+          />
+        </Section>
+        <Section title="Catégorie">
+          {CATEGORIES.map(({ value, label, name }) => (
+            <Chip
+              key={value}
+              kind="radio"
+              label={label}
+              accessibilityLabel={name}
+              selected={filters.categorie === value}
+              onPress={() => set({ categorie: value })}
+            />
+          ))}
+        </Section>
+        <Section title="Modèles">
+          {MODEL_NAMES.map((model) => (
+            <Chip
+              key={model}
+              kind="checkbox"
+              label={model}
+              selected={filters.models.includes(model)}
+              onPress={() => toggleModel(model)}
+            />
+          ))}
+        </Section>
+        <RangeInputs
+          title="Surface terrain (m²)"
+          name="Surface terrain"
+          range={filters.land}
+          onChange={(land) => set({ land })}
         />
-      </Section>
-      <Section title="Catégorie">
-        {CATEGORIES.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.categorie === value}
-            onPress={() => set({ categorie: value })}
-          />
-        ))}
-      </Section>
-      <Section title="Modèles">
-        {MODEL_NAMES.map((model) => (
-          <Chip
-            key={model}
-            kind="checkbox"
-            label={model}
-            selected={filters.models.includes(model)}
-            onPress={() => toggleModel(model)}
-          />
-        ))}
-      </Section>
-      <RangeInputs
-        title="Surface terrain (m²)"
-        name="Surface terrain"
-        range={filters.land}
-        onChange={(land) => set({ land })}
-      />
-      <RangeInputs
-        title="Surface couverte (m²)"
-        name="Surface couverte"
-        range={filters.covered}
-        onChange={(covered) => set({ covered })}
-      />
-      <Section title="Chambres">
-        <Chip
-          kind="radio"
-          label="Toutes"
-          accessibilityLabel="Toutes les chambres"
-          selected={filters.bedrooms === undefined}
-          onPress={() => set({ bedrooms: undefined })}
+        <RangeInputs
+          title="Surface couverte (m²)"
+          name="Surface couverte"
+          range={filters.covered}
+          onChange={(covered) => set({ covered })}
         />
-        {BEDROOMS.map((count) => (
+        <Section title="Chambres">
           <Chip
-            key={count}
             kind="radio"
-            label={`${count}+`}
-            accessibilityLabel={`Au moins ${count} ${count > 1 ? 'chambres' : 'chambre'}`}
-            selected={filters.bedrooms === count}
-            onPress={() => set({ bedrooms: count })}
+            label="Toutes"
+            accessibilityLabel="Toutes les chambres"
+            selected={filters.bedrooms === undefined}
+            onPress={() => set({ bedrooms: undefined })}
           />
-        ))}
-      </Section>
-      <Section title="Trier par">
-        {SORTS.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.sort === value}
-            onPress={() => set({ sort: value })}
-          />
-        ))}
-      </Section>
+          {BEDROOMS.map((count) => (
+            <Chip
+              key={count}
+              kind="radio"
+              label={`${count}+`}
+              accessibilityLabel={`Au moins ${count} ${count > 1 ? 'chambres' : 'chambre'}`}
+              selected={filters.bedrooms === count}
+              onPress={() => set({ bedrooms: count })}
+            />
+          ))}
+        </Section>
+        <Section title="Trier par">
+          {SORTS.map(({ value, label, name }) => (
+            <Chip
+              key={value}
+              kind="radio"
+              label={label}
+              accessibilityLabel={name}
+              selected={filters.sort === value}
+              onPress={() => set({ sort: value })}
+            />
+          ))}
+        </Section>
+      </SectionBox.Provider>
     </View>
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({
+  title,
+  whole = false,
+  children,
+}: {
+  title: string;
+  /** Across the whole panel, however wide. */
+  whole?: boolean;
+  children: ReactNode;
+}) {
+  const box = useContext(SectionBox);
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, box && (whole ? styles.whole : box)]}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.choices}>{children}</View>
     </View>
@@ -160,7 +182,16 @@ function RangeInputs({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: spacing.md, paddingTop: 6, paddingBottom: spacing.xs },
+  widePanel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GRID_GAP,
+    paddingHorizontal: 0,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+  },
   section: { marginTop: 10 },
+  whole: { width: '100%' },
   sectionTitle: {
     fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,

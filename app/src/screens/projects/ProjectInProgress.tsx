@@ -9,7 +9,7 @@ import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
-import { LayoutRegion } from '@/layout/LayoutRegion';
+import { WIDE_PICTURE_RATIO } from '@/layout/breakpoints';
 import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
@@ -22,16 +22,20 @@ import { openSituation } from './situation';
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
-  const { wide, textWidth } = useLayout();
+  const { wide, contentWidth } = useLayout();
   const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
-  const pictureBox = { width: w(100), height: h(25) };
+  // A wide screen's pictures span the column in a landscape box.
+  const pictureBox = wide
+    ? { width: contentWidth, height: contentWidth / WIDE_PICTURE_RATIO }
+    : { width: w(100), height: h(25) };
+  const heading = [styles.heading, wide && styles.wideHeading];
   return (
     <ScreenFrame>
       <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
         {(projet) => (
           <>
             <ProjectSheetTitle projet={projet} screen="inProgress" />
-            <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
+            <Text style={heading} accessibilityRole="header" {...headingLevel(2)}>
               Appartement Type
             </Text>
             <NetworkPicture
@@ -41,19 +45,18 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               alt={projet.nom}
             />
             <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
-            {/* On a wide screen the tiles keep the size they have on a phone as wide as the text. */}
-            <LayoutRegion {...(wide && { phoneWidth: textWidth })}>
-              <PlanTileStrip
-                tiles={tilesFor(projet.nom)}
-                centred={wide}
-                onOpen={(position) => {
-                  handOff('projet', projectId, projet);
-                  router.push(routes.plan(projectId, planTypeAt(position)));
-                }}
-              />
-            </LayoutRegion>
+            <PlanTileStrip
+              tiles={tilesFor(projet.nom)}
+              onOpen={(position) => {
+                handOff('projet', projectId, projet);
+                router.push(routes.plan(projectId, planTypeAt(position)));
+              }}
+            />
             <Text
-              style={[styles.heading, styles.situation, { width: w(100) - 20 }]}
+              style={[
+                heading,
+                wide ? styles.wideSituation : [styles.situation, { width: w(100) - 20 }],
+              ]}
               accessibilityRole="header"
               {...headingLevel(2)}
             >
@@ -88,4 +91,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   situation: { alignSelf: 'center', margin: 10 },
+  wideHeading: { textAlign: 'left', marginVertical: spacing.lg },
+  wideSituation: { marginTop: spacing.xs },
 });
