@@ -1,6 +1,6 @@
 import { Link, usePathname, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
@@ -30,34 +30,30 @@ function NavLink({ label, href, current, height }: NavLinkProps) {
   // A pointer over the link shades it (browsers only).
   const [hovered, setHovered] = useState(false);
   return (
-    <Link href={href} push asChild>
-      <Pressable
-        {...({ 'aria-current': current ? 'page' : undefined } as object)}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        style={[styles.link, { height }, hovered && styles.hovered]}
-      >
-        <Text style={styles.text}>{label}</Text>
-        {/* On the bar's lower edge: the current section is marked by more than its colour. */}
-        {current && <View style={styles.mark} />}
-      </Pressable>
+    <Link
+      href={href}
+      push
+      {...({
+        'aria-current': current ? 'page' : undefined,
+        onPointerEnter: () => setHovered(true),
+        onPointerLeave: () => setHovered(false),
+      } as object)}
+      style={[styles.link, { height, lineHeight: height }, hovered && styles.hovered]}
+    >
+      {/* The current section is underlined, not told by its colour alone. */}
+      <Text style={current && styles.current}>{label}</Text>
     </Link>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },
-  link: { justifyContent: 'center', paddingHorizontal: spacing.md },
-  hovered: { backgroundColor: colors.grey100 },
-  text: { color: colors.main, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
-  mark: {
-    position: 'absolute',
-    left: spacing.md,
-    right: spacing.md,
-    bottom: 0,
-    height: 3,
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 2,
-    backgroundColor: colors.main,
+  link: {
+    paddingHorizontal: spacing.md,
+    color: colors.main,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semiBold,
   },
+  current: { borderBottomWidth: 3, borderBottomColor: colors.main, paddingBottom: 5 },
+  hovered: { backgroundColor: colors.grey100 },
 });

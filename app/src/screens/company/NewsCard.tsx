@@ -4,6 +4,7 @@ import type { ActualiteModel } from '@/models/ActualiteModel';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import SocialShareWidget from '@/sharing/SocialShareWidget';
 import { headingLevel } from '@/furniture/TitleBand';
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 
 import { newsDate } from './newsDate';
@@ -13,11 +14,17 @@ const DESCRIPTION_SIZE = fontSizes.small;
 /** One news item: title, picture, text, then its date and share panel. */
 export default function NewsCard({ item }: { item: ActualiteModel }) {
   const { h } = useScreenSizes();
+  // In a wide grid, titles of one line keep the room of two: a row's pictures line up.
+  const { wide } = useLayout();
   const title = item.titre.toUpperCase();
   const date = newsDate(item.creeLe);
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+      <Text
+        style={[styles.title, wide && styles.wideTitle]}
+        accessibilityRole="header"
+        {...headingLevel(2)}
+      >
         {title}
       </Text>
       <NetworkPicture
@@ -69,6 +76,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: spacing.sm,
   },
+  wideTitle: { lineHeight: 18, minHeight: 2 * 18 },
   picture: { alignSelf: 'stretch' },
   description: {
     color: colors.black,
