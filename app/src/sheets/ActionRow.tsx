@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
     marginVertical: spacing.lg,
   },
-  wideRow: { columnGap: spacing.md, paddingHorizontal: spacing.md },
+  wideRow: { columnGap: spacing.md },
   wideTile: { flexGrow: 1, flexBasis: '40%' },
   tile: {
     height: 50,

@@ -132,7 +132,7 @@ function SheetDetails({ sheet }: { sheet: SheetSettings }) {
         upperCase={false}
         level={2}
       />
-      <View style={styles.block}>
+      <View style={[styles.block, wide && styles.wideBlock]}>
         <Text style={heading} accessibilityRole="header" {...headingLevel(3)}>
           {sheet.title}
         </Text>
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
     marginTop: GRID_GAP,
   },
   block: { paddingHorizontal: spacing.md, paddingTop: 10 },
+  // Edge to edge with the band over it, as the column's other blocks are.
+  wideBlock: { paddingHorizontal: 0 },
   heading: {
     color: colors.grey700,
     fontSize: fontSizes.heading,
