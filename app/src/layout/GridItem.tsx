@@ -49,7 +49,7 @@ export function GridRows({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return grid.wide ? <View style={[styles.rows, grid.rowStyle, style]}>{children}</View> : children;
+  return grid.wide ? <View style={[grid.rowStyle, styles.rows, style]}>{children}</View> : children;
 }
 
 /** A block of a list outside its rows (an empty notice): in the content column on a wide screen. */
@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   cancel: { alignItems: 'stretch' },
   last: { marginBottom: 0 },
+  // Rows are parted by the cells' own margins, as in a list's.
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -40,7 +40,7 @@ export function useGrid(perRow: PerRow = CARDS_PER_ROW): Grid {
       listKey: `grid-${columns}`,
       listStyle: wide ? { flexGrow: 1 } : undefined,
       columnStyle: wide ? column : undefined,
-      rowStyle: wide ? { ...column, gap: GRID_GAP } : undefined,
+      rowStyle: wide ? { ...column, columnGap: GRID_GAP } : undefined,
       // A list of one card a row centres each card itself.
       cellStyle: wide
         ? { width, marginBottom: GRID_GAP, ...(columns === 1 && { alignSelf: 'center' }) }

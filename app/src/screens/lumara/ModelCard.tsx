@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     paddingRight: MODEL_CARD_INSET,
     paddingBottom: 10,
   },
-  wideFrame: { flexGrow: 1, padding: 0 },
+  // Longhands, which the frame's own are.
+  wideFrame: { flexGrow: 1, paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 0 },
   wideLower: { flexGrow: 1, justifyContent: 'space-between' },
   header: {
     backgroundColor: colors.third,
