@@ -15,7 +15,7 @@ import {
   useScreenSizes,
 } from '@/theme';
 
-import type { PlanTile } from './planTiles';
+import { tilesPerRow, type PlanTile } from './planTiles';
 
 type Props = {
   tiles: readonly PlanTile[];
@@ -25,11 +25,6 @@ type Props = {
 // The plans' own proportions (700 × 480), so that a tile shows its plan whole.
 const PLAN_PICTURE_RATIO = 700 / 480;
 const TILE_PADDING = 6;
-
-/** Tiles a row across a wide column: all of them up to the most that keep a plan readable. */
-export function tilesPerRow(count: number, desktop: boolean): number {
-  return Math.max(1, Math.min(count, desktop ? 4 : 3));
-}
 
 /**
  * The apartment types: on a phone in a strip of its own that scrolls sideways; on a wide screen in

@@ -1,4 +1,4 @@
-import { planTypeAt, tileName, tilesFor } from './planTiles';
+import { planTypeAt, tileName, tilesFor, tilesPerRow } from './planTiles';
 
 const names = (nom: string) => tilesFor(nom).map((tile) => tile.name);
 const keys = (nom: string) =>
@@ -45,5 +45,21 @@ describe('tileName', () => {
     ['SERVANE', 's9_type', 's9_type'],
   ])('"%s" names %s "%s"', (nom, planType, name) => {
     expect(tileName(nom, planType)).toBe(name);
+  });
+});
+
+describe('tilesPerRow', () => {
+  it.each([
+    // tiles, desktop, a row
+    [3, true, 3],
+    [4, true, 4],
+    [5, true, 3],
+    [3, false, 3],
+    [4, false, 2],
+    [7, false, 3],
+    [1, false, 1],
+    [0, true, 1],
+  ])('%s tiles, desktop %s: %s a row', (count, desktop, perRow) => {
+    expect(tilesPerRow(count, desktop)).toBe(perRow);
   });
 });
