@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 4, overflow: 'hidden' },
   // Filled: the card's box is its screen's, edge to edge with the blocks around it; a row shares
   // its column's height with the cards beside it.
-  filledRow: { alignSelf: 'stretch', flexGrow: 1, flexBasis: 0, minHeight: 170, margin: 0 },
+  filledRow: { alignSelf: 'stretch', flexGrow: 1, flexBasis: 0, minHeight: 160, margin: 0 },
   filledStack: { alignSelf: 'stretch', flexGrow: 1 },
   grow: { flex: 1 },
   fillRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch', gap: spacing.md },

@@ -29,7 +29,7 @@ import SideMenu from './SideMenu';
 const projectsPicture = require('../../../assets/images/nosprojets.png');
 
 // The presentation's waiting box in a wide home's column of teasers.
-const WIDE_WAIT_HEIGHT = 170;
+const WIDE_WAIT_HEIGHT = 160;
 
 export const PROJECTS_TILE_TEXT =
   'Vous pouvez tapez ici pour voir la liste de tout nos projets en cours ou bien finis. Plus transparente  et plus responsable en cours ou bien finis et plus résiliente. ';
