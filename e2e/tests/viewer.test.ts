@@ -21,8 +21,9 @@ function scaleOf(picture: Locator) {
 /** Waits until the shown picture is drawn (not its loading ring), so it can zoom. */
 async function shownPicture(viewer: Locator, label: string) {
   const picture = viewer.getByRole('figure', { name: label });
+  // The turning ring is drawn as a picture too: it must be gone before the photo is looked for.
+  await expect(picture.getByRole('progressbar')).toHaveCount(0);
   await expect(picture.getByRole('img')).toBeVisible();
-  await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
   return picture;
 }
 
