@@ -12,7 +12,7 @@ const requested = process.argv.slice(2);
 const files = requested.length
   ? requested
   : fs
-      .readdirSync(src)
+      .readdirSync(src, { recursive: true, encoding: 'utf8' })
       .filter((f) => f.endsWith('.test.ts'))
       .sort()
       .map((f) => path.join(src, f));
