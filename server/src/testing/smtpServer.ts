@@ -24,8 +24,8 @@ export interface ReceivedMail {
 export type SmtpMode = 'accept' | 'refuse' | 'silent';
 
 export interface TestSmtpOptions {
-  /** Leaves STARTTLS out of the server's offer, as a network that strips it would. */
-  hideStartTls?: boolean;
+  /** Refuses STARTTLS and takes logins in clear, as a network that strips it would. */
+  stripStartTls?: boolean;
 }
 
 /**
@@ -68,7 +68,9 @@ export class TestSmtpServer {
       key: fs.readFileSync(this.cert.key),
       cert: this.cert.pem,
       secure: false,
-      hideSTARTTLS: this.options.hideStartTls ?? false,
+      ...(this.options.stripStartTls
+        ? { disabledCommands: ['STARTTLS'], allowInsecureAuth: true }
+        : {}),
       authMethods: ['PLAIN', 'LOGIN'],
       logger: false,
       disableReverseLookup: true,
