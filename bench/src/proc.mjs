@@ -51,7 +51,7 @@ function listening(child, what) {
  * The project's back end in its own process (node itself, so the pid is the server's), with its
  * database in `dataDir`. Resolves once it listens, with the time that took.
  */
-export async function startBackEnd({ port = 0, seedFile, webDir, dataDir }) {
+export async function startBackEnd({ port = 0, seedFile, webDir, dataDir, env = {} }) {
   fs.mkdirSync(dataDir, { recursive: true });
   const started = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -67,6 +67,7 @@ export async function startBackEnd({ port = 0, seedFile, webDir, dataDir }) {
       // One client sends everything here: 50 connections at once from one address.
       MESSAGE_RATE_LIMIT: '0',
       MAX_CONNECTIONS_PER_ADDRESS: '1000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

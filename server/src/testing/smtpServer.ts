@@ -15,6 +15,8 @@ export interface ReceivedMail {
   secure: boolean;
   user: string | undefined;
   raw: Buffer;
+  /** `performance.now()` when the server answered the mail's 250. */
+  acceptedAt: number;
 }
 
 /**
@@ -101,6 +103,7 @@ export class TestSmtpServer {
             secure: session.secure,
             user: session.user,
             raw,
+            acceptedAt: performance.now(),
           });
           callback();
           this.wake();
