@@ -77,6 +77,7 @@ export function leadMail(lead: Lead, route: MailRoute): SendMailOptions {
   const html = `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><title>${escapeHtml(LEAD_SUBJECT_PREFIX + headerText(lead.sujet))}</title></head>
 <body style="margin:0;padding:16px;font-family:Arial,Helvetica,sans-serif;font-size:15px;color:#1a1a1a">
+<div style="max-width:640px">
 <h1 style="margin:0 0 4px;font-size:20px;color:${MAIN_COLOR}">Nouvelle demande n° ${lead.id}</h1>
 <p style="margin:0 0 16px;color:#555">Reçue le ${escapeHtml(received)}</p>
 <table role="presentation" style="border-collapse:collapse;margin-bottom:16px">
@@ -85,6 +86,7 @@ ${rows}
 <h2 style="margin:0 0 4px;font-size:16px;color:${MAIN_COLOR}">Message</h2>
 <p style="margin:0 0 20px;line-height:1.5">${htmlField(lead.message)}</p>
 <p><a href="${escapeHtml(page)}" style="display:inline-block;padding:10px 16px;background:${MAIN_COLOR};color:#fff;text-decoration:none;border-radius:4px">Ouvrir la demande dans le back-office</a></p>
+</div>
 </body></html>
 `;
   return {
