@@ -39,6 +39,8 @@ export class TestSmtpServer {
   /** Logins tried, secure or not: a password sent in clear shows here. */
   readonly logins: { secure: boolean }[] = [];
   mode: SmtpMode = 'accept';
+  /** Time taken before the 250 that accepts a mail: a send is then under way for that long. */
+  acceptDelayMs = 0;
   private server: SMTPServer | undefined;
   private readonly sockets = new Set<net.Socket>();
   private waiters: (() => void)[] = [];
@@ -96,17 +98,22 @@ export class TestSmtpServer {
         stream.on('end', () => {
           const raw = Buffer.concat(chunks);
           const head = raw.toString('utf8').split(/\r?\n\r?\n/)[0] ?? '';
-          this.received.push({
-            from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
-            to: session.envelope.rcptTo.map((r) => r.address),
-            messageId: /^Message-ID:\s*(\S+)/im.exec(head)?.[1],
-            secure: session.secure,
-            user: session.user,
-            raw,
-            acceptedAt: performance.now(),
-          });
-          callback();
-          this.wake();
+          // Kept once the 250 is written, whether or not the client is still there to read it;
+          // lost if the server was stopped first.
+          setTimeout(() => {
+            if (this.server !== server) return;
+            this.received.push({
+              from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
+              to: session.envelope.rcptTo.map((r) => r.address),
+              messageId: /^Message-ID:\s*(\S+)/im.exec(head)?.[1],
+              secure: session.secure,
+              user: session.user,
+              raw,
+              acceptedAt: performance.now(),
+            });
+            callback();
+            this.wake();
+          }, this.acceptDelayMs);
         });
       },
     });
