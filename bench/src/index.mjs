@@ -34,6 +34,8 @@ const settings = quick
   ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'], audits: 1 }
   : { rounds: 3, seconds: 5, warmUp: 1, large: 5000, paints: 9, pages: PAGES, audits: 5 };
 const SMALL = 50;
+const LEAD_RATE = 50;
+const LEAD_SECONDS = 60;
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
@@ -340,6 +342,46 @@ try {
     mb,
     '—',
   );
+
+  // Not in the quick run: a minute per database at the rate asked.
+  if (!quick) {
+    step(`lead delivery, ${LEAD_RATE} messages a second for ${LEAD_SECONDS} s per database`);
+    const leads = JSON.parse(
+      await run(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          fileURLToPath(new URL('./leads.ts', import.meta.url)),
+          String(LEAD_RATE),
+          String(LEAD_SECONDS),
+        ],
+        { cwd: path.join(repoRoot, 'server') },
+      ).then((out) => out.trim().split('\n').at(-1)),
+    );
+    for (const [store, figures] of Object.entries(leads)) {
+      const measure = `Lead delivery on ${store}, ${LEAD_RATE}/s for ${LEAD_SECONDS} s, 200 to SMTP acceptance: p50; p99; delivered`;
+      if (figures.skipped) {
+        rows.push({
+          measure,
+          ours: `skipped: ${figures.skipped}`,
+          baseline: '—',
+          ratio: '—',
+          target: 'p99 ≤ 2 s',
+          verdict: 'miss',
+        });
+        continue;
+      }
+      rows.push({
+        measure,
+        ours: `${ms(figures.p50)}; ${ms(figures.p99)}; ${count(figures.delivered)} of ${count(figures.sent)}`,
+        baseline: '—',
+        ratio: '—',
+        target: 'p99 ≤ 2 s, none lost',
+        verdict: figures.p99 <= 2000 && figures.delivered === figures.sent ? 'pass' : 'miss',
+      });
+    }
+  }
 } finally {
   await Promise.all(stops.map((stop) => stop()));
   await browser.close();

@@ -74,7 +74,8 @@ async function measure(workDir: string, databaseUrl: string | undefined): Promis
   const latencies: number[] = [];
   const seen = new Set<string>();
   for (const mail of smtp.received) {
-    const subject = (await simpleParser(mail.raw)).subject?.replace('Nouvelle demande : ', '') ?? '';
+    const subject =
+      (await simpleParser(mail.raw)).subject?.replace('Nouvelle demande : ', '') ?? '';
     const at = answered.get(subject);
     if (at === undefined || seen.has(subject)) continue;
     seen.add(subject);
