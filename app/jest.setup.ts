@@ -1,6 +1,7 @@
 // Stand-ins every test file shares, and the state they reset between tests.
 import { openExternal, openInApp } from '@/platform/launch';
 import { forgetHandOffs } from '@/navigation/handoff';
+import { forgetScreenFacts } from '@/navigation/screenFacts';
 // Gesture handlers need their native part; the library's stand-in lets the views render.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -29,4 +30,5 @@ beforeEach(() => {
     open.mockResolvedValue(true);
   }
   forgetHandOffs();
+  forgetScreenFacts();
 });

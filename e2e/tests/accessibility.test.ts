@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectNoAxeViolation, loadPastSplash, openHome, openMenuEntry } from './helpers';
+import { expectNoAxeViolation, loadPastSplash, openHome, openMenuEntry, idOf } from './helpers';
 
 type Catalogue = { request: APIRequestContext };
 
@@ -11,13 +11,6 @@ type AuditedScreen = {
   /** Audited while something still loads: the network is not awaited. */
   loading?: boolean;
 };
-
-async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
-  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
-  const record = records.find((r) => r.nom === name);
-  expect(record, `${name} in ${path}`).toBeDefined();
-  return record!.id;
-}
 
 async function openPath(page: Page, path: string, ready: string | RegExp) {
   await openHome(page, path);
@@ -182,6 +175,35 @@ const screens: AuditedScreen[] = [
       await expect(page.getByRole('dialog', { name: 'Partager' })).toBeVisible();
     },
   },
+  {
+    name: 'villa sheet with its link copied',
+    reach: async (page, { request }) => {
+      const villas = (await (await request.get('/api/villa')).json()) as { id: number }[];
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openPath(page, `/villas/${villas[0]!.id}`, 'Détails de la propriété');
+      await page.getByRole('button', { name: 'Partager', exact: true }).click();
+      await page.getByRole('button', { name: 'Copier le lien' }).click();
+      await expect(page.getByText('Lien copié')).toBeVisible();
+    },
+  },
+  { name: 'a gone villa', reach: (page) => openPath(page, '/villas/987654', /^VILLA [A-Z]+ /) },
+  {
+    name: 'a gone project',
+    reach: (page) => openPath(page, '/projets/details/987654', 'Autres projets'),
+  },
+  {
+    name: 'an unknown address',
+    reach: (page) => openPath(page, '/nulle/part', 'Page introuvable'),
+  },
+  {
+    name: 'a news item',
+    reach: (page) =>
+      openPath(
+        page,
+        '/actualite/2026-01-15-pose-de-la-premiere-pierre-de-la-residence-servane-ii',
+        'LE : 2026-01-15',
+      ),
+  },
   { name: 'network error', reach: offline },
   {
     name: 'closing page',
@@ -200,6 +222,9 @@ const WIDE_AUDITED = [
   'apartment plan',
   'villa sheet with its album open',
   'contact, empty',
+  'an unknown address',
+  'a news item',
+  'a gone villa',
 ];
 const WIDE_SIZES = [
   { width: 1280, height: 800 },

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
 
@@ -15,12 +15,20 @@ export async function loadPastSplash(page: Page, load: () => Promise<unknown>) {
   await page.clock.runFor(4100);
 }
 
+/** The id of the record named `name` in the list the back end answers at `path`. */
+export async function idOf(request: APIRequestContext, path: string, name: string) {
+  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
+  const record = records.find((r) => r.nom === name);
+  expect(record, `${name} in ${path}`).toBeDefined();
+  return record!.id;
+}
+
 /** Opens the app and waits past the splash. */
 export async function openHome(page: Page, path = '/') {
   await page.clock.install();
   await loadPastSplash(page, () => page.goto(path));
   await page.clock.resume();
-  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accueil', exact: true })).toBeVisible();
 }
 
 export async function openMenuEntry(page: Page, label: string) {

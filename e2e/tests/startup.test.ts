@@ -31,15 +31,20 @@ test('start-up with the back end unreachable shows the network error, and retry 
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 });
 
-test('the close button of the network error leaves a closing page in a browser', async ({
+test('the close button of the network error leaves a closing page in a browser, which starts again', async ({
   page,
 }) => {
+  let offline = true;
   await page.route('**/*', (route) =>
-    ['fetch', 'xhr'].includes(route.request().resourceType())
+    offline && ['fetch', 'xhr'].includes(route.request().resourceType())
       ? route.abort('internetdisconnected')
       : route.continue(),
   );
   await loadPastSplash(page, () => page.goto('/'));
   await page.getByRole('button', { name: "Fermer l'application" }).click();
   await expect(page.getByText("Vous pouvez fermer l'application.")).toBeVisible();
+
+  offline = false;
+  await loadPastSplash(page, () => page.getByRole('button', { name: 'Réessayer' }).click());
+  await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
 });

@@ -1,13 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoAxeViolation, openHome } from './helpers';
-
-async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
-  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
-  const record = records.find((r) => r.nom === name);
-  expect(record, `${name} in ${path}`).toBeDefined();
-  return record!.id;
-}
+import { expectNoAxeViolation, openHome, idOf } from './helpers';
 
 /** The scale of the shown picture's frame, read from its transform. */
 function scaleOf(picture: Locator) {
@@ -21,6 +14,11 @@ function scaleOf(picture: Locator) {
 /** Waits until the shown picture is drawn (not its loading ring), so it can zoom. */
 async function shownPicture(viewer: Locator, label: string) {
   const picture = viewer.getByRole('figure', { name: label });
+  // While it loads, its ring is a picture too: wait for the photo's bytes, then for the ring to go.
+  await expect
+    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
+    .toBe(true);
+  await expect(picture.getByRole('img')).toHaveCount(1);
   await expect(picture.getByRole('img')).toBeVisible();
   await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
   return picture;

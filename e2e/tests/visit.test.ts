@@ -8,6 +8,7 @@ import {
   loadPastSplash,
   openHome,
   recordLaunches,
+  idOf,
 } from './helpers';
 
 type StoredMessage = { prenom: string; sujet: string; message: string };
@@ -20,17 +21,10 @@ function storedMessages(): StoredMessage[] {
   return JSON.parse(out) as StoredMessage[];
 }
 
-async function idOf(request: APIRequestContext, path: string, name: string): Promise<number> {
-  const records = (await (await request.get(path)).json()) as { id: number; nom: string }[];
-  const record = records.find((r) => r.nom === name);
-  expect(record, `${name} in ${path}`).toBeDefined();
-  return record!.id;
-}
-
 const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
 
 const VILLA = 'Villa Perle 17';
-const VILLA_LINE = `Je souhaite visiter la villa ${VILLA} (Villas isolées, NERIDE).`;
+const VILLA_LINE = `Je souhaite visiter la ${VILLA} (Villas isolées, NERIDE).`;
 
 async function openVilla(page: Page, request: APIRequestContext) {
   const id = await idOf(request, '/api/villa', VILLA);
@@ -140,13 +134,14 @@ test('a number of the contact footer starts a call to it', async ({ page, reques
   await expect(link).toHaveText(number);
   const address = page.url();
   await link.click();
-  expect(await launchedUrls(page)).toEqual([`tel:${number}`]);
+  // Stored without its "+", dialled in international form.
+  expect(await launchedUrls(page)).toEqual([`tel:+${number}`]);
   expect(page.url()).toBe(address);
 
   // From the keyboard too.
   await link.focus();
   await page.keyboard.press('Enter');
-  expect(await launchedUrls(page)).toEqual([`tel:${number}`, `tel:${number}`]);
+  expect(await launchedUrls(page)).toEqual([`tel:+${number}`, `tel:+${number}`]);
 });
 
 test('the prefilled form has no WCAG 2.1 A or AA violation', async ({ page, request }) => {

@@ -12,13 +12,15 @@ export interface PageTags {
   image: string | undefined;
   /** Absolute address of the page. */
   url: string;
-  /** 404 for a project or villa that does not exist; the app shows its gone text. */
+  /** 404 for a project, villa or news item that does not exist; the app shows its gone text. */
   status: 200 | 404;
 }
 
 /** What the tags are made of, read from the prepared catalogue on demand. */
 export interface CatalogueView {
   projet(id: string): JsonRecord | undefined;
+  /** The first news item whose address in the app ends with `slug`. */
+  actualite(slug: string): JsonRecord | undefined;
   villa(id: string): JsonRecord | undefined;
   villas(): readonly JsonRecord[];
   document(name: 'presentation' | 'proprietaire' | 'contact'): JsonRecord | undefined;
@@ -115,6 +117,18 @@ function projectPage(view: CatalogueView, id: string | undefined): Described | u
     title: name || SITE_NAME,
     description: text(projet, 'description') || place || GROUP_TEXT,
     image: httpUrl(projet.image_de_couverture),
+  };
+}
+
+const UNKNOWN_NEWS_TITLE = "l'titre est inconnue pour le moment";
+
+function newsPage(view: CatalogueView, slug: string | undefined): Described | undefined {
+  const item = slug === undefined ? undefined : view.actualite(slug);
+  if (item === undefined) return undefined;
+  return {
+    title: text(item, 'titre') || UNKNOWN_NEWS_TITLE,
+    description: text(item, 'description') || GROUP_TEXT,
+    image: httpUrl(item.image),
   };
 }
 
@@ -216,6 +230,11 @@ function describe(view: CatalogueView, address: PageAddress): Described {
       }
     );
   }
+  if (pattern === '/actualite/:slug') {
+    return (
+      newsPage(view, params.slug) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 }
+    );
+  }
   if (pattern === '/villas/:id') {
     return villaPage(view, params.id) ?? { title: SITE_NAME, description: GROUP_TEXT, status: 404 };
   }
@@ -244,7 +263,10 @@ export function pageTags(
   logo: string | undefined,
 ): PageTags {
   const page = describe(view, address);
-  const isRecord = address.pattern.includes(':projectId') || address.pattern === '/villas/:id';
+  const isRecord =
+    address.pattern.includes(':projectId') ||
+    address.pattern === '/villas/:id' ||
+    address.pattern === '/actualite/:slug';
   return {
     title: page.title,
     description: page.description,

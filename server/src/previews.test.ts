@@ -27,6 +27,7 @@ const PAGES = [
   'projets/details/[projectId].html',
   'projets/chantier/[projectId].html',
   'villas/[id].html',
+  'actualite/[slug].html',
 ];
 const LOGO = `${PUBLIC_URL}/icons/preview.jpg`;
 const HOSTILE = "Azur \"><script>alert(1)</script> & 'co'";
@@ -155,6 +156,22 @@ describe('link previews', () => {
     ['/lumara/ISOLEE/ORVANE', 200, { 'og:title': 'Villas isolées ORVANE', 'og:image': LOGO }],
     ['/lumara/JUMELEES/NERIDE', 200, { 'og:image': `${PUBLIC_URL}/media/projets/facade.jpg` }],
     ['/lumara/%3Cscript%3E/x', 200, { 'og:title': 'Lumara Golf' }],
+    [
+      '/actualite/2021-03-15-pose-de-la-premiere-pierre',
+      200,
+      {
+        title: 'Pose de la première pierre | Velmora',
+        'og:description': 'Résidence Azur',
+        'og:image': `${PUBLIC_URL}/media/projets/facade.jpg`,
+        'og:url': `${PUBLIC_URL}/actualite/2021-03-15-pose-de-la-premiere-pierre`,
+      },
+    ],
+    [
+      '/actualite/2021-06-01-journee-portes-ouvertes',
+      200,
+      { 'og:title': 'Journée portes ouvertes', 'og:description': undefined },
+    ],
+    ['/actualite/2021-03-15-pose', 404, { title: 'Velmora', 'og:image': LOGO }],
     ['/trouver-une-villa', 200, { 'og:title': 'Trouver une villa' }],
     ['/aboutus', 200, { 'og:title': 'Qui sommes-nous', 'og:image': LOGO }],
     ['/', 200, { title: 'Velmora', 'og:image': LOGO, 'og:url': `${PUBLIC_URL}/` }],

@@ -14,6 +14,7 @@ import {
   type JsonRecord,
   type PageAddress,
 } from './pageTags.js';
+import { newsSlug } from './newsSlug.js';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -106,26 +107,37 @@ function parsed(answer: Answer | undefined): JsonRecord | undefined {
   }
 }
 
+function records(catalogue: PreparedCatalogue, list: 'actualites' | 'villas'): JsonRecord[] {
+  let values: unknown;
+  try {
+    values = JSON.parse(catalogue.lists.get(list)?.body.toString('utf8') ?? '[]');
+  } catch {
+    values = [];
+  }
+  return (Array.isArray(values) ? values : []).filter(
+    (v): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v),
+  );
+}
+
 /** Reads records out of the prepared answers when a page asks for them, once per catalogue. */
 function viewOf(catalogue: PreparedCatalogue): CatalogueView {
   let villas: JsonRecord[] | undefined;
   let byId: Map<string, JsonRecord> | undefined;
-  const allVillas = (): JsonRecord[] => {
-    if (villas === undefined) {
-      let list: unknown;
-      try {
-        list = JSON.parse(catalogue.lists.get('villas')?.body.toString('utf8') ?? '[]');
-      } catch {
-        list = [];
-      }
-      villas = (Array.isArray(list) ? list : []).filter(
-        (v): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v),
-      );
-    }
-    return villas;
-  };
+  let bySlug: Map<string, JsonRecord> | undefined;
+  const allVillas = (): JsonRecord[] => (villas ??= records(catalogue, 'villas'));
   return {
     projet: (id) => parsed(catalogue.projet.get(id)),
+    actualite(slug) {
+      if (bySlug === undefined) {
+        bySlug = new Map();
+        // Two items of one day and title: the app opens the first.
+        for (const item of records(catalogue, 'actualites')) {
+          const key = newsSlug(item);
+          if (!bySlug.has(key)) bySlug.set(key, item);
+        }
+      }
+      return bySlug.get(slug);
+    },
     villas: allVillas,
     villa(id) {
       if (byId === undefined) {

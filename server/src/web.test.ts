@@ -161,6 +161,37 @@ describe('web app', () => {
   });
 });
 
+describe('a web app with its own not-found page', () => {
+  const NOT_FOUND_HTML =
+    '<!DOCTYPE html><html><head><title>Velmora</title></head><body>introuvable</body></html>';
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ webFiles: { '+not-found.html': NOT_FOUND_HTML } });
+  });
+  after(() => server.close());
+
+  it('answers an address it has no page for with 404 and that page', async () => {
+    const res = await fetch(`${server.url}/nulle/part?x=1`, { headers: { accept: 'text/html' } });
+    assert.equal(res.status, 404);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.equal(res.headers.get('cache-control'), 'no-cache');
+    assert.match(await res.text(), /<body>introuvable<\/body>/);
+  });
+
+  const others: [string, string, number, RegExp][] = [
+    ['/', '*/*', 200, /^text\/html/],
+    ['/nulle/part', 'application/json', 404, /^application\/json/],
+    ['/api/unknown', 'text/html', 404, /^application\/json/],
+  ];
+  for (const [url, accept, status, type] of others) {
+    it(`still answers ${url} asked as ${accept} with ${status}`, async () => {
+      const res = await fetch(server.url + url, { headers: { accept } });
+      assert.equal(res.status, status);
+      assert.match(res.headers.get('content-type') ?? '', type);
+    });
+  }
+});
+
 for (const web of ['missing', 'empty'] as const) {
   describe(`web app not built (${web} folder)`, () => {
     let server: TestServer;

@@ -159,9 +159,13 @@ export function buildBackEnds(webDir: string): { api?: string; probe?: string } 
   return found;
 }
 
+/** The page of a build whose app has a screen of its own for addresses it does not know. */
+const NOT_FOUND_PAGE = '+not-found.html';
+
 /**
  * App URLs such as /news have no file: a browser asking for a page gets index.html and the
- * app's router takes over. Anything else unknown is a JSON 404.
+ * app's router takes over. A build with its own not-found page has a file for each of its
+ * addresses, so any other is answered 404 with that page. Anything else unknown is a JSON 404.
  */
 export function notFoundHandler(webDir: string, webRegistered: boolean, previews: PagePreviews) {
   const indexFile = path.join(webDir, 'index.html');
@@ -171,8 +175,12 @@ export function notFoundHandler(webDir: string, webRegistered: boolean, previews
       isPageRequest(request, url) &&
       (url === '/' || (request.headers.accept ?? '').includes('text/html'));
     if (pageRequest) {
+      const address = { pattern: '', params: {}, path: url };
+      if (webRegistered && fs.existsSync(path.join(webDir, NOT_FOUND_PAGE))) {
+        return previews.send(request, reply, NOT_FOUND_PAGE, address, { status: 404 });
+      }
       if (webRegistered && fs.existsSync(indexFile)) {
-        return previews.send(request, reply, 'index.html', { pattern: '', params: {}, path: url });
+        return previews.send(request, reply, 'index.html', address);
       }
       return reply
         .code(503)

@@ -17,7 +17,7 @@ import { useStartup } from '@/startup/useStartup';
 installFocusRing();
 
 export default function RootLayout() {
-  const { phase, retrying, retry, close } = useStartup();
+  const { phase, retrying, retry, close, restart } = useStartup();
   // The splash's seconds are enough to bring the other screens' code before anyone can open them.
   useEffect(preloadScreens, []);
   return (
@@ -28,7 +28,7 @@ export default function RootLayout() {
         {phase === 'networkError' && (
           <NetworkError onClose={close} onRetry={retry} retrying={retrying} />
         )}
-        {phase === 'closed' && <ClosedPage />}
+        {phase === 'closed' && <ClosedPage onRetry={restart} />}
         {phase === 'home' && (
           <Stack
             screenOptions={{

@@ -7,7 +7,8 @@ describe('settingsFrom', () => {
       const settings = settingsFrom(env);
       expect(settings.hostName).toBe('http://localhost:8080');
       expect(settings.probeUrl).toBe('http://localhost:8080/');
-      expect(settings.phoneNumber).toBe('+216 73 000 111');
+      expect(settings.phoneNumber).toBe('+216 73 227 400');
+      expect(settings.countryCode).toBe('216');
       for (const link of [
         settings.website,
         settings.localisation,
@@ -60,6 +61,16 @@ describe('settingsFrom', () => {
       probeUrl: 'https://probe.example/up',
       phoneNumber: '+216 70 111 222',
     });
+  });
+
+  it.each([
+    ['33', '33'],
+    [' +33 ', '33'],
+    ['', '216'],
+    ['2160', '216'],
+    ['fr', '216'],
+  ])('takes the country code %j as %j', (countryCode, taken) => {
+    expect(settingsFrom({ countryCode }).countryCode).toBe(taken);
   });
 });
 

@@ -20,6 +20,7 @@ export type BuildEnv = {
   facebookUrl?: string;
   storeUrl?: string;
   phone?: string;
+  countryCode?: string;
   readTimeoutMs?: string;
   messageTimeoutMs?: string;
   webUrl?: string;
@@ -30,6 +31,12 @@ function milliseconds(value: string | undefined, fallback: number): number {
   const trimmed = value?.trim() ?? '';
   const parsed = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
   return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** One to three digits, a leading "+" allowed; anything else means the default. */
+function countryCode(value: string | undefined, fallback: string): string {
+  const digits = value?.trim().replace(/^\+/, '') ?? '';
+  return /^\d{1,3}$/.test(digits) ? digits : fallback;
 }
 
 /**
@@ -58,8 +65,10 @@ export function settingsFrom(env: BuildEnv, backEnd = 'http://localhost:8080') {
       env.storeUrl,
       'https://play.google.com/store/apps/details?id=com.velmora.catalogue',
     ),
-    // The group's number as dialled, international form.
-    phoneNumber: setting(env.phone, '+216 73 000 111'),
+    // The group's number as dialled, international form: the contact record's first number.
+    phoneNumber: setting(env.phone, '+216 73 227 400'),
+    // The country code that the contact record's numbers are dialled with: digits only.
+    countryCode: countryCode(env.countryCode, '216'),
     // How long a read waits for its whole answer before it fails as a network failure would.
     readTimeoutMs: milliseconds(env.readTimeoutMs, 20_000),
     // How long the contact message waits for its answer.
@@ -80,6 +89,7 @@ const settings = settingsFrom(
     facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
     phone: process.env.EXPO_PUBLIC_PHONE,
+    countryCode: process.env.EXPO_PUBLIC_COUNTRY_CODE,
     readTimeoutMs: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
     messageTimeoutMs: process.env.EXPO_PUBLIC_MESSAGE_TIMEOUT_MS,
     webUrl: process.env.EXPO_PUBLIC_WEB_URL,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Consts } from '@/config/Consts';
 import { useLayout } from '@/layout/useLayout';
 import { routes } from '@/navigation/routes';
+import { useGoToParent } from '@/navigation/useGoToParent';
 import { colors, shadows, spacing } from '@/theme';
 
 import { pictureA11y } from '@/ui/a11y';
@@ -19,13 +20,18 @@ export function goHomeFresh() {
   router.replace(routes.home);
 }
 
-/** The top bar of every content screen: leading back or menu control, the logo at the trailing end. */
+/**
+ * The top bar of every content screen: leading back or menu control, the logo at the trailing end.
+ * A screen with nothing under it goes back to its parent.
+ */
 export default function BaseAppBar({ navigation, options, back }: NativeStackHeaderProps) {
+  const goToParent = useGoToParent();
+  const goBack = back ? () => navigation.goBack() : goToParent;
   const leading = options.headerLeft
     ? options.headerLeft({ canGoBack: Boolean(back), tintColor: colors.main })
-    : back && (
+    : goBack && (
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Retour"
           hitSlop={8}

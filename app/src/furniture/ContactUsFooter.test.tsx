@@ -17,30 +17,50 @@ const contact = (n1: bigint, n2: bigint, n3: bigint): ContactModel => ({
 
 describe('footerLines', () => {
   it.each([
-    [11n, 22n, 33n, '11 -  22 -  33'],
-    [0n, 0n, 0n, '0 -  0 -  0'],
+    [11n, 22n, 33n, '11 -  22 -  33', ['11', '22', '33']],
+    [0n, 0n, 0n, '0 -  0 -  0', ['0', '0', '0']],
+    [
+      21673227400n,
+      73227455n,
+      21698456120n,
+      '21673227400 -  73227455 -  21698456120',
+      ['+21673227400', '+21673227455', '+21698456120'],
+    ],
     // Beyond 2^53: the decimal form must not go through a float.
-    [21673000111n, 9007199254740993n, 7n, '21673000111 -  9007199254740993 -  7'],
-  ])('numbers %s, %s, %s read "%s"', (n1, n2, n3, row) => {
+    [
+      21673000111n,
+      9007199254740993n,
+      7n,
+      '21673000111 -  9007199254740993 -  7',
+      ['+21673000111', '9007199254740993', '7'],
+    ],
+  ])('numbers %s, %s, %s read "%s" and dial %j', (n1, n2, n3, row, calls) => {
     const lines = footerLines(contact(n1, n2, n3));
     expect(lines.phonePieces.map((piece) => piece.text).join('')).toBe(row);
-    // Only the numbers call, each the number it shows.
-    expect(lines.phonePieces.flatMap((piece) => piece.call ?? [])).toEqual(
-      [n1, n2, n3].map(String),
-    );
+    // Only the numbers call.
+    expect(lines.phonePieces.flatMap((piece) => piece.call ?? [])).toEqual(calls);
     expect(lines.address).toBe('Rue du Lac Léman, Les Berges du Lac');
     expect(lines.email).toBe('contact@velmora.example');
   });
 
   it.each([
-    ['21673000111', true],
-    ['+216 73 000 111', true],
-    ['0', true],
-    ['', false],
-    ['—', false],
-    ['non communiqué', false],
-  ])('the number %j is a link: %s', (text, linked) => {
-    expect(numberPiece(text)).toEqual(linked ? { text, call: text } : { text });
+    // As the contact record stores them: whole numbers, without the "+".
+    ['21673227400', '216', '+21673227400'],
+    ['73227400', '216', '+21673227400'],
+    ['3312345678', '33', '+3312345678'],
+    ['12345678', '33', '+3312345678'],
+    // Eleven digits of another country are not ours to complete.
+    ['33612345678', '216', '33612345678'],
+    ['7322740', '216', '7322740'],
+    // Typed in international form already.
+    ['+216 73 227 400', '216', '+21673227400'],
+    ['00216 73 227 400', '216', '+21673227400'],
+    ['0', '216', '0'],
+    ['', '216', undefined],
+    ['—', '216', undefined],
+    ['non communiqué', '216', undefined],
+  ])('the number %j with the country code %s dials %j', (text, countryCode, call) => {
+    expect(numberPiece(text, countryCode)).toEqual(call === undefined ? { text } : { text, call });
   });
 
   it('reads as loading while the cache is empty', () => {
@@ -71,12 +91,16 @@ describe('ContactUsFooter', () => {
     expect(screen.getByText('11 -  22 -  33')).toBeOnTheScreen();
   });
 
-  it('calls each number from its link', () => {
-    AppCache.cachedContactInfo = contact(21673000111n, 0n, 7n);
+  it('calls each number from its link, in international form', () => {
+    AppCache.cachedContactInfo = contact(21673000111n, 73227455n, 7n);
     render(<ContactUsFooter />);
-    for (const number of ['21673000111', '0', '7']) {
+    for (const [number, call] of [
+      ['21673000111', '+21673000111'],
+      ['73227455', '+21673227455'],
+      ['7', '7'],
+    ]) {
       fireEvent.press(screen.getByRole('link', { name: `Appeler le ${number}` }));
-      expect(openExternal).toHaveBeenLastCalledWith(`tel:${number}`);
+      expect(openExternal).toHaveBeenLastCalledWith(`tel:${call}`);
     }
     expect(screen.getAllByRole('link')).toHaveLength(3);
   });

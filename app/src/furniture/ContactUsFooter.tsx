@@ -40,7 +40,7 @@ export default function ContactUsFooter() {
               {text}
             </Text>
           ) : (
-            <PhoneLink key={index} number={call} style={styles.phonePiece} />
+            <PhoneLink key={index} number={text} call={call} style={styles.phonePiece} />
           ),
         )}
       </Text>

@@ -4,16 +4,17 @@ import { openPhoneCall } from '@/platform/openLink';
 
 import { callLabel } from './contactFooter';
 
-type Props = { number: string; style: StyleProp<TextStyle> };
+/** `number` as shown, `call` as dialled. */
+type Props = { number: string; call: string; style: StyleProp<TextStyle> };
 
 /** A phone number inside a line of text that a tap calls. */
-export default function PhoneLink({ number, style }: Props) {
+export default function PhoneLink({ number, call, style }: Props) {
   return (
     <Text
       style={style}
       accessibilityRole="link"
       accessibilityLabel={callLabel(number)}
-      onPress={() => void openPhoneCall(number)}
+      onPress={() => void openPhoneCall(call)}
     >
       {number}
     </Text>

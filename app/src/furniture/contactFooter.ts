@@ -1,8 +1,11 @@
+import { Consts } from '@/config/Consts';
 import type { ContactModel } from '@/models/ContactModel';
+
+import { internationalNumber } from './internationalNumber';
 
 export const FOOTER_LOADING_TEXT = 'Chargement des données';
 
-/** A piece of the phone row; a number that can be dialled carries it in `call`. */
+/** A piece of the phone row; a number that can be dialled carries what to dial in `call`. */
 export type PhonePiece = { text: string; call?: string };
 
 export type FooterLines = {
@@ -14,9 +17,10 @@ export type FooterLines = {
 
 const SEPARATOR: PhonePiece = { text: ' - ' };
 
-/** A number is a call only when it holds a digit; the dialler gets it as shown. */
-export function numberPiece(text: string): PhonePiece {
-  return /\d/.test(text) ? { text, call: text } : { text };
+/** A number is shown as stored and dialled in international form; one without a digit is no call. */
+export function numberPiece(text: string, countryCode: string = Consts.countryCode): PhonePiece {
+  const call = internationalNumber(text, countryCode);
+  return call === undefined ? { text } : { text, call };
 }
 
 /** The accessible name of a number's link. */

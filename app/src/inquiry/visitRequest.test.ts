@@ -43,31 +43,37 @@ describe('visitForm', () => {
       'an isolated villa',
       villaListing({ id: 7, nom: 'Villa Ambre', categorie: 'ISOLEE', type: 'NERIDE' }),
       'Visite : Villa Ambre',
-      'Je souhaite visiter la villa Villa Ambre (Villas isolées, NERIDE).',
+      'Je souhaite visiter la Villa Ambre (Villas isolées, NERIDE).',
     ],
     [
       'a semi-detached villa',
       villaListing({ id: 1, nom: 'Villa Azur 11', categorie: 'JUMELEES', type: 'CALYNTH' }),
       'Visite : Villa Azur 11',
-      'Je souhaite visiter la villa Villa Azur 11 (Villas jumelées, CALYNTH).',
+      'Je souhaite visiter la Villa Azur 11 (Villas jumelées, CALYNTH).',
     ],
     [
       'a villa of an unknown category and no model',
       villaListing({ id: 2, nom: 'Villa Mer', categorie: 'PAVILLON' }),
       'Visite : Villa Mer',
-      'Je souhaite visiter la villa Villa Mer (PAVILLON).',
+      'Je souhaite visiter la Villa Mer (PAVILLON).',
     ],
     [
       'a villa with neither category nor model',
       villaListing({ id: 3, nom: 'Villa Mer' }),
       'Visite : Villa Mer',
-      'Je souhaite visiter la villa Villa Mer.',
+      'Je souhaite visiter la Villa Mer.',
+    ],
+    [
+      'a villa whose name does not say villa',
+      villaListing({ id: 5, nom: 'Villas du Lac', categorie: 'ISOLEE', type: 'NERIDE' }),
+      'Visite : Villas du Lac',
+      'Je souhaite visiter la villa Villas du Lac (Villas isolées, NERIDE).',
     ],
     [
       'a villa without a name, by its title',
       villaListing({ id: 4, categorie: 'ISOLEE', type: 'NERIDE' }),
       'Visite : VILLA NERIDE ISOLEE |',
-      'Je souhaite visiter la villa VILLA NERIDE ISOLEE | (Villas isolées, NERIDE).',
+      'Je souhaite visiter la VILLA NERIDE ISOLEE | (Villas isolées, NERIDE).',
     ],
     [
       'quotes and emoji',
@@ -146,7 +152,7 @@ describe('whatsappChatUrl', () => {
     [
       '+216 73 000 111',
       line,
-      'https://wa.me/21673000111?text=Je%20souhaite%20visiter%20la%20villa%20Villa%20Ambre%20(Villas%20isol%C3%A9es%2C%20NERIDE).',
+      'https://wa.me/21673000111?text=Je%20souhaite%20visiter%20la%20Villa%20Ambre%20(Villas%20isol%C3%A9es%2C%20NERIDE).',
     ],
     ['00216-73-000-111', 'a&b=c#d', 'https://wa.me/21673000111?text=a%26b%3Dc%23d'],
     [

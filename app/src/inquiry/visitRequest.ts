@@ -57,7 +57,9 @@ export function visitLine(listing: Listing): string {
     case 'villa': {
       const details = [listing.category, listing.model].map(oneLine).filter(Boolean).join(', ');
       const name = oneLine(listing.name);
-      return `Je souhaite visiter la villa ${name}${details ? ` (${details})` : ''}.`;
+      // Most names already say it: "la Villa Azur 11", not "la villa Villa Azur 11".
+      const named = /^villa\b/i.test(name) ? name : `villa ${name}`;
+      return `Je souhaite visiter la ${named}${details ? ` (${details})` : ''}.`;
     }
   }
 }

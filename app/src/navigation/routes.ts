@@ -5,6 +5,8 @@ export const routes = {
   homeFromSplash: '/' as Href,
   home: '/home' as Href,
   actualite: '/actualite' as Href,
+  /** One news item, by the segment its day and title make. */
+  newsItem: (slug: string): Href => ({ pathname: '/actualite/[slug]', params: { slug } }),
   aboutUs: '/aboutus' as Href,
   owner: '/owner' as Href,
   contact: '/contact' as Href,

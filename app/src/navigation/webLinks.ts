@@ -6,7 +6,11 @@ const segment = encodeURIComponent;
 export const webPaths = {
   projectDetails: (projectId: string) => `/projets/details/${segment(projectId)}`,
   projectInProgress: (projectId: string) => `/projets/chantier/${segment(projectId)}`,
+  plan: (projectId: string, planType: string) =>
+    `/projets/chantier/${segment(projectId)}/plan/${segment(planType)}`,
+  photos: (projectId: string) => `/projets/chantier/${segment(projectId)}/photos`,
   villadetail: (id: string) => `/villas/${segment(id)}`,
+  newsItem: (slug: string) => `/actualite/${segment(slug)}`,
 } as const;
 
 export function webLink(path: string, base: string = Consts.webUrl): string {

@@ -15,8 +15,11 @@ type Props<T> = {
   height: number;
   /** A bare spinner at the top, without the text. */
   bare?: boolean;
-  /** Shown instead of the failure view when the record is gone, so there is nothing to retry. */
-  gone?: string;
+  /**
+   * Shown instead of the failure view when the record is gone, so there is nothing to retry: a
+   * text, or a view of its own.
+   */
+  gone?: ReactNode;
   children: (value: T) => ReactNode;
 };
 
@@ -59,7 +62,8 @@ function GoneView({ text }: { text: string }) {
 export default function PendingView<T>({ pending, height, bare, gone, children }: Props<T>) {
   if (pending.status === 'done') return <>{children(pending.value)}</>;
   if (pending.status === 'failed') {
-    if (gone !== undefined) return <GoneView text={gone} />;
+    if (typeof gone === 'string') return <GoneView text={gone} />;
+    if (gone !== undefined && gone !== null && gone !== false) return <>{gone}</>;
     return <FailureView height={height} onRetry={pending.retry} />;
   }
   return <WaitingView height={height} bare={bare} />;

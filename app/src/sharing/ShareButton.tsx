@@ -5,12 +5,13 @@ import { colors, fontSizes, fontWeights, pressedStyles, spacing, textStyles } fr
 
 import DialogFrame, { DialogCloseButton } from '@/ui/DialogFrame';
 import Icon from '@/ui/Icon';
+import CopyLinkButton from './CopyLinkButton';
 import type { ShareContent } from './shareLinks';
 import SocialShareWidget from './SocialShareWidget';
 
 export const SHARE_LABEL = 'Partager';
 
-/** "Partager": opens the share panel for this screen's link in a small dialog. */
+/** "Partager": opens the share panel for this screen's link in a small dialog, with a copy of it. */
 export default function ShareButton(content: ShareContent) {
   const [open, setOpen] = useState(false);
   return (
@@ -37,6 +38,7 @@ export default function ShareButton(content: ShareContent) {
           <DialogCloseButton onPress={() => setOpen(false)} color={colors.grey700} size={18} />
         </View>
         <SocialShareWidget {...content} style={styles.targets} />
+        <CopyLinkButton link={content.link} />
       </DialogFrame>
     </>
   );

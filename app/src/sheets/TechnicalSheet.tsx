@@ -32,6 +32,8 @@ export type SheetSettings = {
   planUri: string;
   section: string;
   lines: readonly SheetLine[];
+  /** A line under the label and value lines whose value may take the whole width. */
+  note?: SheetLine;
   description: string;
   equipment?: readonly string[];
   onPhotos: () => void;
@@ -151,6 +153,11 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
             </Text>
           </View>
         ))}
+        {sheet.note ? (
+          <Text style={styles.note} numberOfLines={2}>
+            <Text style={styles.label}>{sheet.note.label}</Text> {sheet.note.value}
+          </Text>
+        ) : null}
         <Text
           style={[styles.heading, styles.spaced]}
           accessibilityRole="header"
@@ -233,6 +240,7 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.semiBold,
   },
   value: { flexShrink: 1, color: colors.black87, fontSize: fontSizes.body, textAlign: 'right' },
+  note: { color: colors.black87, fontSize: fontSizes.body, paddingVertical: spacing.xs },
   description: {
     color: colors.black87,
     fontSize: fontSizes.small,

@@ -72,4 +72,24 @@ describe('network-error screen actions', () => {
     expect(exit).toHaveBeenCalled();
     expect(result.current.phase).toBe(expected);
   });
+
+  it('starts again from the closing page: splash, probe and a new decision', async () => {
+    let online = false;
+    const probe = jest.fn(() => Promise.resolve(online));
+    const { result, loadContact } = start({ probe, exit: () => false });
+    await advance(4000);
+    act(() => result.current.close());
+    expect(result.current.phase).toBe('closed');
+
+    online = true;
+    act(() => result.current.restart());
+    expect(result.current.phase).toBe('splash');
+    expect(probe).toHaveBeenCalledTimes(2);
+    // The contact record was never fetched: asked again.
+    expect(loadContact).toHaveBeenCalledTimes(2);
+    await advance(3999);
+    expect(result.current.phase).toBe('splash');
+    await advance(1);
+    expect(result.current.phase).toBe('home');
+  });
 });

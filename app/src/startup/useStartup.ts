@@ -32,13 +32,15 @@ export function useStartup(overrides: Partial<StartupDeps> = {}) {
   const [deps] = useState(() => ({ ...defaultDeps, ...overrides }));
   const [phase, setPhase] = useState<StartupPhase>('splash');
   const [retrying, setRetrying] = useState(false);
+  // Each start runs the splash and the probe anew.
+  const [run, setRun] = useState(0);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
     let online = false;
     let decided = false;
-    startContactFetch(deps.loadContact);
+    if (run === 0 || !AppCache.cachedContactInfo) startContactFetch(deps.loadContact);
     deps.probe().then(
       (ok) => {
         // An answer after the splash has ended changes nothing.
@@ -54,7 +56,7 @@ export function useStartup(overrides: Partial<StartupDeps> = {}) {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [deps]);
+  }, [deps, run]);
 
   const retry = useCallback(async () => {
     if (retrying) return;
@@ -72,5 +74,11 @@ export function useStartup(overrides: Partial<StartupDeps> = {}) {
     if (!deps.exit()) setPhase('closed');
   }, [deps]);
 
-  return { phase, retrying, retry, close };
+  /** Starts the app again from its splash, where the closing page stands in for an exit. */
+  const restart = useCallback(() => {
+    setPhase('splash');
+    setRun((n) => n + 1);
+  }, []);
+
+  return { phase, retrying, retry, close, restart };
 }

@@ -8,11 +8,16 @@ import ScreenFrame from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
 import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
+import { routes } from '@/navigation/routes';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
 
 export default function AboutUs() {
   const { w, h } = useScreenSizes();
   const { wide, textWidth } = useLayout();
   const presentation = usePending<PresentationModel>(fetchPresentation);
+  useTellScreenFacts(routes.aboutUs as string, {
+    name: presentation.status === 'done' ? presentation.value.titre : undefined,
+  });
   return (
     <ScreenFrame>
       <PendingView pending={presentation} height={h(70)}>

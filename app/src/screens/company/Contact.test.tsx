@@ -180,13 +180,13 @@ describe('Contact', () => {
   it('starts from the texts of its address and sends them as edited', async () => {
     jest.mocked(useLocalSearchParams).mockImplementation(() => ({
       sujet: 'Visite : Villa Perle 17',
-      message: 'Je souhaite visiter la villa Villa Perle 17 (Villas isolées, NERIDE).',
+      message: 'Je souhaite visiter la Villa Perle 17 (Villas isolées, NERIDE).',
     }));
     fetchMock.mockResolvedValue(answer(200));
     renderForm();
     expect(screen.getByLabelText('Sujet *')).toHaveDisplayValue('Visite : Villa Perle 17');
     expect(screen.getByLabelText('Message *')).toHaveDisplayValue(
-      'Je souhaite visiter la villa Villa Perle 17 (Villas isolées, NERIDE).',
+      'Je souhaite visiter la Villa Perle 17 (Villas isolées, NERIDE).',
     );
     expect(screen.getByLabelText('Prénom *')).toHaveDisplayValue('');
 

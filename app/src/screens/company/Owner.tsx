@@ -9,6 +9,8 @@ import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, useScreenSizes } from '@/theme';
+import { routes } from '@/navigation/routes';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
 
 type Section = { title: string; text: string; image: string };
 
@@ -43,6 +45,9 @@ function OwnerSection({ title, text, image }: Section) {
 export default function Owner() {
   const { h } = useScreenSizes();
   const page = usePending<DevenezProprietaireModel>(fetchDevenezProprietaire);
+  useTellScreenFacts(routes.owner as string, {
+    name: page.status === 'done' ? page.value.titre_1 : undefined,
+  });
   return (
     <ScreenFrame>
       <PendingView pending={page} height={h(70)}>

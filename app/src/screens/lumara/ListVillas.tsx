@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectVillas, villaIdText, type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
+import { tellScreenFacts } from '@/navigation/screenFacts';
+import { webPaths } from '@/navigation/webLinks';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
@@ -15,6 +17,7 @@ import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
 
 import VillaListCard from './VillaListCard';
+import { villaPageName, villaPlace } from './villaSheet';
 
 export const NO_VILLA_TEXT = 'Aucune villa de ce modèle pour le moment.';
 
@@ -75,7 +78,15 @@ export function VillaGridCard({
 
 export function opener(villa: VillaRecord): (() => void) | undefined {
   const id = villaIdText(villa);
-  return id === undefined ? undefined : () => router.push(routes.villadetail(id));
+  if (id === undefined) return undefined;
+  return () => {
+    // Named at once, and placed in its list even if the programme has since dropped it.
+    tellScreenFacts(webPaths.villadetail(id), {
+      name: villaPageName(villa),
+      villa: villaPlace(villa),
+    });
+    router.push(routes.villadetail(id));
+  };
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 
 import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
+import { tellScreenFacts, type VillaPlace } from '@/navigation/screenFacts';
 import { openExternal } from '@/platform/launch';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { FAILURE_TEXT } from '@/pending/PendingView';
@@ -57,7 +58,7 @@ describe('villadetail', () => {
 
   it('asks for a visit of this villa, or writes about it on WhatsApp', async () => {
     await renderVilla('12');
-    const line = 'Je souhaite visiter la villa Villa Sable 4 (Villas isolées, ORVANE).';
+    const line = 'Je souhaite visiter la Villa Sable 4 (Villas isolées, ORVANE).';
     fireEvent.press(screen.getByRole('button', { name: 'Demander une visite' }));
     expect(router.push).toHaveBeenLastCalledWith(
       routes.contactAbout({ sujet: 'Visite : Villa Sable 4', message: line }),
@@ -88,11 +89,28 @@ describe('villadetail', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('says that a villa is gone when no villa carries the id', async () => {
-    await renderVilla('99');
-    expect(screen.getByText(VILLA_GONE_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('LUMARA GOLF')).toBeNull();
-  });
+  it.each<[string, VillaPlace | undefined, string, string]>([
+    ['not known', undefined, 'Autres villas', '/lumara'],
+    [
+      'known from the list it was opened from',
+      { categorie: 'ISOLEE', type: 'ORVANE' },
+      'Autres villas ORVANE',
+      '/lumara/ISOLEE/ORVANE',
+    ],
+  ])(
+    'says that a villa is gone, its model %s, with others and its list',
+    async (_, villa, heading, list) => {
+      if (villa) tellScreenFacts('/villas/99', { villa });
+      await renderVilla('99');
+      expect(screen.getByText(VILLA_GONE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('LUMARA GOLF')).toBeNull();
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+      for (const name of ['Villa Azur 11', 'Villa Sable 4', 'Villa Sable 5'])
+        expect(screen.getByText(name)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Voir la liste des villas' }));
+      expect(router.push).toHaveBeenLastCalledWith(list);
+    },
+  );
 
   it('says a failed list fetch', async () => {
     jest.mocked(fetchVillas).mockRejectedValueOnce(new Error('offline'));

@@ -1,22 +1,33 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchVillaOrKept } from '@/favourites/keptCopies';
 import { villaListing } from '@/inquiry/visitRequest';
 import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
+import { webPaths } from '@/navigation/webLinks';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { villaShare } from '@/sharing/shareTexts';
 import SheetActions from '@/sheets/SheetActions';
 import TechnicalSheet from '@/sheets/TechnicalSheet';
 import { usePending } from '@/pending/usePending';
-import { spacing, textStyles, useScreenSizes } from '@/theme';
+import { useScreenSizes } from '@/theme';
 
 import VillaAlbum from './VillaAlbum';
-import { VILLA_PROGRAMME_TEXT, villaLines, villaPictures, villaTitle } from './villaSheet';
+import VillaGone from './VillaGone';
+import {
+  VILLA_PROGRAMME_TEXT,
+  villaLines,
+  villaPageName,
+  villaPictures,
+  villaPlace,
+  villaPlaceLine,
+  villaTitle,
+} from './villaSheet';
 
-export const VILLA_GONE_TEXT = "Cette villa n'est plus disponible.";
+export { VILLA_GONE_TEXT } from './VillaGone';
 
 /** The sheet of one Lumara villa, picked by id from the programme's whole list. */
 export default function VillaDetail({ id }: { id: string }) {
@@ -29,21 +40,19 @@ export default function VillaDetail({ id }: { id: string }) {
       {/* The waiting and failure boxes sit in the middle of the screen, as on the villa list. */}
       <View style={!done && styles.centred}>
         <PendingView pending={pending} height={h(33)}>
-          {(villa) =>
-            villa ? (
-              <VillaSheet villa={villa} />
-            ) : (
-              <Text style={styles.gone}>{VILLA_GONE_TEXT}</Text>
-            )
-          }
+          {(villa) => (villa ? <VillaSheet id={id} villa={villa} /> : <VillaGone id={id} />)}
         </PendingView>
       </View>
     </ScreenFrame>
   );
 }
 
-function VillaSheet({ villa }: { villa: VillaRecord }) {
+function VillaSheet({ id: asked, villa }: { id: string; villa: VillaRecord }) {
   const [albumOpen, setAlbumOpen] = useState(false);
+  useTellScreenFacts(webPaths.villadetail(asked), {
+    name: villaPageName(villa),
+    villa: villaPlace(villa),
+  });
   const id = villaIdText(villa);
   const title = villaTitle(villa);
   return (
@@ -54,6 +63,7 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
         planUri={villaText(villa, VILLA.plan)}
         section="Détails de la propriété"
         lines={villaLines(villa)}
+        note={villaPlaceLine(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
         listing={villaListing(villa)}
@@ -80,5 +90,4 @@ function VillaSheet({ villa }: { villa: VillaRecord }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  gone: { ...textStyles.empty, padding: spacing.xxl },
 });

@@ -1,6 +1,13 @@
 import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
 
-import { villaLines, villaPictures, villaTitle } from './villaSheet';
+import {
+  otherVillas,
+  villaLines,
+  villaPageName,
+  villaPictures,
+  villaPlaceLine,
+  villaTitle,
+} from './villaSheet';
 
 describe('villaText', () => {
   it.each<[string, VillaRecord, string]>([
@@ -32,6 +39,56 @@ describe('villaTitle', () => {
     [{ type: null, nom: 'Seule' }, 'VILLA   | Seule'],
   ])('%j reads %j', (villa, title) => {
     expect(villaTitle(villa)).toBe(title);
+  });
+});
+
+describe('villaPageName', () => {
+  it.each<[VillaRecord, string]>([
+    [{ nom: 'Villa Azur 11', type: 'NERIDE', categorie: 'JUMELEES' }, 'Villa Azur 11'],
+    [{ nom: '', type: 'NERIDE', categorie: 'JUMELEES' }, 'Villa jumelée NERIDE'],
+    [{ type: 'ORVANE', categorie: 'ISOLEE' }, 'Villa isolée ORVANE'],
+    [{ type: 'ORVANE', categorie: 'PAVILLON' }, 'Villa PAVILLON ORVANE'],
+    [{}, 'Villa'],
+  ])('%j is called %j', (villa, name) => {
+    expect(villaPageName(villa)).toBe(name);
+  });
+});
+
+describe('otherVillas', () => {
+  const villas: VillaRecord[] = [
+    { id: 1, type: 'NERIDE' },
+    { id: '2', type: 'ORVANE' },
+    { id: 3, type: 'NERIDE' },
+    { type: 'NERIDE' },
+    { id: 5, type: 'NERIDE' },
+    { id: 6, type: 'NERIDE' },
+    { id: 7, type: 'NERIDE' },
+  ];
+  const ids = (list: VillaRecord[]) => list.map((v) => v.id);
+  it.each<[string, string | undefined, unknown[]]>([
+    ['3', 'NERIDE', [1, 5, 6]],
+    ['1', 'ORVANE', ['2']],
+    ['9', 'BELCOR', []],
+    // A model not known: any three, never one that cannot be opened.
+    ['1', undefined, ['2', 3, 5]],
+    ['2', '', [1, 3, 5]],
+  ])('besides %s, of the model %j: %j', (id, type, expected) => {
+    expect(ids(otherVillas(villas, id, type))).toEqual(expected);
+  });
+});
+
+describe('villaPlaceLine', () => {
+  it.each<[VillaRecord, string | undefined]>([
+    [{ emplacement: 'Lot A-02, front de golf' }, 'Emplacement : Lot A-02, front de golf'],
+    [{ emplacement: '  Lot B-3 ' }, 'Emplacement : Lot B-3'],
+    [{ emplacement: 12 }, 'Emplacement : 12'],
+    [{ emplacement: '' }, undefined],
+    [{ emplacement: '   ' }, undefined],
+    [{ emplacement: null }, undefined],
+    [{}, undefined],
+  ])('%j gives %j', (villa, line) => {
+    const note = villaPlaceLine(villa);
+    expect(note && `${note.label} ${note.value}`).toBe(line);
   });
 });
 

@@ -1,4 +1,12 @@
-import { VILLA, type VillaKey, type VillaRecord, villaText, villaValue } from '@/models/villa';
+import {
+  VILLA,
+  type VillaKey,
+  type VillaRecord,
+  villaIdText,
+  villaText,
+  villaValue,
+} from '@/models/villa';
+import type { VillaPlace } from '@/navigation/screenFacts';
 import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =
@@ -14,6 +22,31 @@ export function villaTitle(villa: VillaRecord): string {
   return `VILLA ${text(VILLA.type)} ${text(VILLA.categorie)} | ${text(VILLA.nom)}`;
 }
 
+const KIND_WORDS: Readonly<Record<string, string>> = { JUMELEES: 'jumelée', ISOLEE: 'isolée' };
+
+/** What a villa's page is called, as the back end titles it: its name, else its kind. */
+export function villaPageName(villa: VillaRecord): string {
+  const categorie = villaText(villa, VILLA.categorie);
+  const kind = ['Villa', KIND_WORDS[categorie] ?? categorie, villaText(villa, VILLA.type)];
+  return villaText(villa, VILLA.nom) || kind.filter(Boolean).join(' ');
+}
+
+export function villaPlace(villa: VillaRecord): VillaPlace {
+  return { categorie: villaText(villa, VILLA.categorie), type: villaText(villa, VILLA.type) };
+}
+
+/** Up to three villas other than the one asked for: of its model when that is known. */
+export function otherVillas(
+  villas: readonly VillaRecord[],
+  id: string,
+  type: string | undefined,
+): VillaRecord[] {
+  return villas
+    .filter((v) => villaIdText(v) !== undefined && villaIdText(v) !== id)
+    .filter((v) => !type || villaText(v, VILLA.type) === type)
+    .slice(0, 3);
+}
+
 /** "506" → "506 M²"; a villa without the surface shows no unit either. */
 function surface(value: string): string {
   return value ? `${value.toUpperCase()} M²` : '';
@@ -26,6 +59,12 @@ export function villaLines(villa: VillaRecord): SheetLine[] {
     { label: 'Surface couverte:', value: surface(villaText(villa, VILLA.surfacecouvrante)) },
     { label: 'Nombre de pièces :', value: villaText(villa, VILLA.nombrechambre).toUpperCase() },
   ];
+}
+
+/** "Emplacement : Lot A-02, front de golf"; none for a villa without a location. */
+export function villaPlaceLine(villa: VillaRecord): SheetLine | undefined {
+  const place = villaText(villa, VILLA.emplacement).trim();
+  return place ? { label: 'Emplacement :', value: place } : undefined;
 }
 
 /** One address per "images" entry, in order; an entry that is no text shows the logo (""). */

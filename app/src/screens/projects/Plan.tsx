@@ -11,10 +11,13 @@ import TechnicalSheet from '@/sheets/TechnicalSheet';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { usePending } from '@/pending/usePending';
 import { useScreenSizes } from '@/theme';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
+import { webPaths } from '@/navigation/webLinks';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
 import { pendingBoth } from './pendingBoth';
 import { projectGone } from './projectGone';
+import ProjectGoneNotice from './ProjectGoneNotice';
 
 type Props = { projectId: string; planType: string };
 
@@ -22,6 +25,9 @@ type Props = { projectId: string; planType: string };
 export default function Plan({ projectId, planType }: Props) {
   const { h } = useScreenSizes();
   const projet = useHandedRecord('projet', projectId, fetchProjetOrKept);
+  useTellScreenFacts(webPaths.plan(projectId, planType), {
+    name: projet.status === 'done' ? projet.value.nom : undefined,
+  });
   const appartement = usePending(() => fetchPlanType(planType), planType);
 
   return (
@@ -29,7 +35,7 @@ export default function Plan({ projectId, planType }: Props) {
       <PendingView
         pending={pendingBoth(projet, appartement)}
         height={h(33)}
-        gone={projectGone(projet)}
+        gone={projectGone(projet) && <ProjectGoneNotice projectId={projectId} kind="inProgress" />}
       >
         {([project, apartment]) => (
           <TechnicalSheet

@@ -14,10 +14,13 @@ import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
+import { webPaths } from '@/navigation/webLinks';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
 import PhotoAlbums from './PhotoAlbums';
 import { projectGone } from './projectGone';
+import ProjectGoneNotice from './ProjectGoneNotice';
 import { openSituation } from './situation';
 
 /** One project fetched anew by its id: texts, situation plan and the two photo albums. */
@@ -25,9 +28,17 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
   const { h } = useScreenSizes();
   const { wide, textWidth } = useLayout();
   const pending = usePending(() => fetchProjetOrKept(projectId), projectId);
+  useTellScreenFacts(webPaths.projectDetails(projectId), {
+    name: pending.status === 'done' ? pending.value.nom : undefined,
+  });
   return (
     <ScreenFrame>
-      <PendingView pending={pending} height={h(33)} bare gone={projectGone(pending)}>
+      <PendingView
+        pending={pending}
+        height={h(33)}
+        bare
+        gone={projectGone(pending) && <ProjectGoneNotice projectId={projectId} kind="all" />}
+      >
         {(projet) => (
           <>
             <ProjectSheetTitle projet={projet} screen="details" />

@@ -12,11 +12,14 @@ import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
+import { useTellScreenFacts } from '@/navigation/screenFacts';
+import { webPaths } from '@/navigation/webLinks';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
 import { planTypeAt, tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
+import ProjectGoneNotice from './ProjectGoneNotice';
 import { openSituation } from './situation';
 
 /** A project under construction: cover, its apartment types and its situation plan. */
@@ -24,10 +27,17 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
   const { w, h } = useScreenSizes();
   const { wide, textWidth } = useLayout();
   const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
+  useTellScreenFacts(webPaths.projectInProgress(projectId), {
+    name: pending.status === 'done' ? pending.value.nom : undefined,
+  });
   const pictureBox = { width: w(100), height: h(25) };
   return (
     <ScreenFrame>
-      <PendingView pending={pending} height={h(33)} gone={projectGone(pending)}>
+      <PendingView
+        pending={pending}
+        height={h(33)}
+        gone={projectGone(pending) && <ProjectGoneNotice projectId={projectId} kind="inProgress" />}
+      >
         {(projet) => (
           <>
             <ProjectSheetTitle projet={projet} screen="inProgress" />

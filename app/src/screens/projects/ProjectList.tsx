@@ -30,7 +30,8 @@ const NO_PROJECTS: readonly ProjetModel[] = [];
 // A card's margins on each side of a phone.
 const CARD_INSET = spacing.xl;
 
-function open(kind: ListKind, projet: ProjetModel) {
+/** Opens a project from a card of the list of that kind. */
+export function openProject(kind: ListKind, projet: ProjetModel) {
   const destination = destinationOf(kind, projet);
   if (destination.href === routes.lumaracat) debugLog('LUMARA GOLF ');
   if (destination.handOff) handOff('projet', String(projet.id), projet);
@@ -90,7 +91,7 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
                       projet={projet}
                       boxedLocalite={settings.boxedLocalite}
                       buttonLabelColor={buttonLabelColor(kind, projet)}
-                      onDetails={() => open(kind, projet)}
+                      onDetails={() => openProject(kind, projet)}
                     />
                   </GridCell>
                 ) : (
@@ -100,7 +101,7 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
                       projet={projet}
                       boxedLocalite={settings.boxedLocalite}
                       buttonLabelColor={buttonLabelColor(kind, projet)}
-                      onDetails={() => open(kind, projet)}
+                      onDetails={() => openProject(kind, projet)}
                     />
                   </View>
                 )

@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
+import { SmallButton } from '@/ui/EmptyNotice';
 
-export default function ClosedPage() {
+/** Where an app that cannot end itself (a browser tab, iOS) goes on "Fermer l'application". */
+export default function ClosedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen}>
       <Text style={styles.text}>{"Vous pouvez fermer l'application."}</Text>
+      <SmallButton label="Réessayer" onPress={onRetry} />
     </View>
   );
 }
@@ -16,6 +19,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
+    gap: spacing.sm,
   },
   text: {
     fontSize: fontSizes.heading,
