@@ -23,6 +23,13 @@ export const colors = {
   // Under the full-screen viewer, and its controls over the picture.
   scrim: 'rgba(0,0,0,0.9)',
   white15: 'rgba(255,255,255,0.15)',
+  // Villa states: dark text on a pale tint, each above 7:1.
+  available: '#1B5E20',
+  availableTint: '#E8F5E9',
+  reserved: '#6D4C00',
+  reservedTint: '#FFF3D6',
+  sold: '#8E1212',
+  soldTint: '#FDE7E7',
   // The share services' own colours.
   facebook: '#0075FC',
   twitter: '#1DA1F2',

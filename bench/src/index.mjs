@@ -94,6 +94,15 @@ function printTable() {
   for (const l of lines) console.log(fmt(l));
 }
 
+/** A script of this folder run with tsx from a workspace; what its last line says, as JSON. */
+async function runScript(file, args, workspace) {
+  const script = fileURLToPath(new URL(file, import.meta.url));
+  const out = await run(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: path.join(repoRoot, workspace),
+  });
+  return JSON.parse(out.trim().split('\n').at(-1));
+}
+
 const began = Date.now();
 function step(text) {
   console.error(`[bench ${((Date.now() - began) / 1000).toFixed(0)} s] ${text}`);
@@ -279,19 +288,7 @@ try {
   }
 
   step('JSON reader');
-  const reader = JSON.parse(
-    await run(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        fileURLToPath(new URL('./reader.ts', import.meta.url)),
-        villaAnswer,
-        quick ? '3' : '11',
-      ],
-      { cwd: path.join(repoRoot, 'app') },
-    ),
-  );
+  const reader = await runScript('./reader.ts', [villaAnswer, quick ? '3' : '11'], 'app');
   row(
     `App JSON reader on the ${large}-villa answer, against JSON.parse`,
     reader.ours,
@@ -346,39 +343,21 @@ try {
   // Not in the quick run: a minute per database at the rate asked.
   if (!quick) {
     step(`lead delivery, ${LEAD_RATE} messages a second for ${LEAD_SECONDS} s per database`);
-    const leads = JSON.parse(
-      await run(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          fileURLToPath(new URL('./leads.ts', import.meta.url)),
-          String(LEAD_RATE),
-          String(LEAD_SECONDS),
-        ],
-        { cwd: path.join(repoRoot, 'server') },
-      ).then((out) => out.trim().split('\n').at(-1)),
+    const leads = await runScript(
+      './leads.ts',
+      [String(LEAD_RATE), String(LEAD_SECONDS)],
+      'server',
     );
-    for (const [store, figures] of Object.entries(leads)) {
-      const measure = `Lead delivery on ${store}, ${LEAD_RATE}/s for ${LEAD_SECONDS} s, 200 to SMTP acceptance: p50; p99; delivered`;
-      if (figures.skipped) {
-        rows.push({
-          measure,
-          ours: `skipped: ${figures.skipped}`,
-          baseline: '—',
-          ratio: '—',
-          target: 'p99 ≤ 2 s',
-          verdict: 'miss',
-        });
-        continue;
-      }
+    for (const [store, f] of Object.entries(leads)) {
       rows.push({
-        measure,
-        ours: `${ms(figures.p50)}; ${ms(figures.p99)}; ${count(figures.delivered)} of ${count(figures.sent)}`,
+        measure: `Lead delivery on ${store}, ${LEAD_RATE}/s for ${LEAD_SECONDS} s, 200 to SMTP acceptance: p50; p99; delivered`,
+        ours: f.skipped
+          ? `skipped: ${f.skipped}`
+          : `${ms(f.p50)}; ${ms(f.p99)}; ${count(f.delivered)} of ${count(f.sent)}`,
         baseline: '—',
         ratio: '—',
         target: 'p99 ≤ 2 s, none lost',
-        verdict: figures.p99 <= 2000 && figures.delivered === figures.sent ? 'pass' : 'miss',
+        verdict: !f.skipped && f.p99 <= 2000 && f.delivered === f.sent ? 'pass' : 'miss',
       });
     }
   }

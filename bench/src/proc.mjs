@@ -49,15 +49,24 @@ function listening(child, what) {
 
 /**
  * The project's back end in its own process (node itself, so the pid is the server's), with its
- * database in `dataDir`. Resolves once it listens, with the time that took.
+ * database in `dataDir` (or the one `env.DATABASE_URL` names). `serverDir` runs another checkout
+ * of the server instead. Resolves once it listens, with the time that took.
  */
-export async function startBackEnd({ port = 0, seedFile, webDir, dataDir, env = {} }) {
+export async function startBackEnd({
+  port = 0,
+  seedFile,
+  webDir,
+  dataDir,
+  serverDir = serverRoot,
+  env = {},
+}) {
   fs.mkdirSync(dataDir, { recursive: true });
   const started = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverRoot,
+    cwd: serverDir,
     env: {
       ...process.env,
+      ...env,
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
@@ -67,7 +76,6 @@ export async function startBackEnd({ port = 0, seedFile, webDir, dataDir, env = 
       // One client sends everything here: 50 connections at once from one address.
       MESSAGE_RATE_LIMIT: '0',
       MAX_CONNECTIONS_PER_ADDRESS: '1000',
-      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,7 +1,7 @@
 // Run with tsx: the app's JSON reader against JSON.parse on the same answer, median of rounds.
 import fs from 'node:fs';
 
-import { parseJson } from '../../app/src/models/json';
+import { parseJson } from '../../records/src/json.ts';
 
 const text = new TextDecoder().decode(fs.readFileSync(process.argv[2]!));
 const rounds = Number(process.argv[3] ?? 7);

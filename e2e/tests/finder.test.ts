@@ -8,6 +8,7 @@ type Villa = {
   type: string;
   categorie: string;
   surfacetotale: unknown;
+  statut?: string;
 };
 
 /** Loads an address again in the same tab, as a restart of the app would, and waits past the splash. */
@@ -21,7 +22,9 @@ test('find the isolated villas of two models over 450 m², keep one and open it 
   request,
 }) => {
   const villas = (await (await request.get('/api/villa')).json()) as Villa[];
-  const expected = villas.filter(
+  // Sold villas are left out until asked for.
+  const unsold = villas.filter((v) => v.statut !== 'vendue');
+  const expected = unsold.filter(
     (v) =>
       v.categorie === 'ISOLEE' &&
       ['NERIDE', 'TESSARO'].includes(v.type) &&
@@ -33,7 +36,7 @@ test('find the isolated villas of two models over 450 m², keep one and open it 
   await openHome(page);
   await openMenuEntry(page, 'Trouver une villa');
   await expect(page.getByRole('heading', { name: 'TROUVER UNE VILLA' })).toBeVisible();
-  await expect(page.getByText(`${villas.length} villas`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${unsold.length} villas`, { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Isolées' }).click();
   await page.getByRole('checkbox', { name: 'NERIDE' }).click();
   await page.getByRole('checkbox', { name: 'TESSARO' }).click();
@@ -113,7 +116,9 @@ test('send a villa, and its link opens the same sheet in a new page', async ({
   request,
   baseURL,
 }) => {
-  const villa = ((await (await request.get('/api/villa')).json()) as Villa[])[3]!;
+  const villa = ((await (await request.get('/api/villa')).json()) as Villa[]).filter(
+    (v) => v.statut !== 'vendue',
+  )[3]!;
   await recordLaunches(page);
   await openHome(page);
   await openMenuEntry(page, 'Trouver une villa');

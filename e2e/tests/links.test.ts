@@ -151,7 +151,8 @@ for (const viewport of [
       const text = page.getByText(/^Le jeudi 15 janvier/).last();
       await openHome(page, '/actualite');
       expect((await text.boundingBox())!.height).toBeLessThanOrEqual(6 * line + 1);
-      await page.getByRole('button', { name: 'Lire la suite' }).first().click();
+      // News come newest first: the long item of the demo is the oldest, at the end.
+      await page.getByRole('button', { name: 'Lire la suite' }).last().click();
       await expect(page).toHaveURL(`/actualite/${NEWS_SLUG}`);
       await expect(page.getByText(/^LE : 2026-01-15$/).last()).toBeVisible();
       expect((await text.boundingBox())!.height).toBeGreaterThan(20 * line);

@@ -81,8 +81,9 @@ test('a second visit asks again for the unchanged catalogue and downloads none o
   const cards = (p: Page) => p.getByRole('button', { name: 'Afficher Plus De Details' });
   const first = recordAnswers(page);
   await openHome(page, '/projets/tous');
-  await expect(cards(page).first()).toBeVisible();
-  const count = await cards(page).count();
+  // Every project has its card once the list has drawn them all.
+  const count = ((await (await page.request.get('/api/projet')).json()) as unknown[]).length;
+  await expect(cards(page)).toHaveCount(count);
   const firstAnswers = await first();
   expect(firstAnswers.map((a) => a.path)).toContain('/api/projet');
   for (const answer of firstAnswers) {

@@ -16,6 +16,10 @@ import { projectFiles, apartmentFiles, villaFiles, newsFile, PAGES } from './see
 import { videoFile } from './videos.mjs';
 
 const url = (file) => `/media/${file}`;
+/** The keys of `from` that it has, in the order given: optional facts are left out when absent. */
+const present = (from, keys) =>
+  Object.fromEntries(keys.filter((k) => from[k] !== undefined).map((k) => [k, from[k]]));
+
 const PROJECT_FLAGS = [
   'résidence_gardée',
   'double_vitrage',
@@ -43,6 +47,7 @@ export function catalogue() {
       en_cours: p.en_cours,
       fini: p.fini,
       ...Object.fromEntries(PROJECT_FLAGS.map((k) => [k, p[k]])),
+      ...present(p, ['avancement', 'livraison', 'mis_a_jour']),
     };
   });
   const appartements = Object.fromEntries(
@@ -73,6 +78,7 @@ export function catalogue() {
           images: files.images.map(url),
           plan: url(files.plan),
           emplacement,
+          ...present(a, ['disponibles', 'prix_a_partir_de', 'mis_a_jour']),
         },
       ];
     }),
@@ -92,12 +98,15 @@ export function catalogue() {
       ...PROPRIETAIRE,
       ...Object.fromEntries(Object.entries(PAGES.proprietaire).map(([k, f]) => [k, url(f)])),
     },
-    actualites: NEWS.map((n) => ({
-      titre: n.titre,
-      description: n.description,
-      image: url(newsFile(n)),
-      cree_le: n.cree_le,
-    })),
+    // Newest first, as the news screen lists them.
+    actualites: [...NEWS]
+      .sort((a, b) => b.cree_le.localeCompare(a.cree_le))
+      .map((n) => ({
+        titre: n.titre,
+        description: n.description,
+        image: url(newsFile(n)),
+        cree_le: n.cree_le,
+      })),
     videos: VIDEOS.map((v) => ({ titre: v.titre, video: url(videoFile(v)) })),
     projets,
     appartements,

@@ -14,7 +14,7 @@ export const PRESENTATION = {
     'Fondé à Sousse en 1998, le Groupe Velmora conçoit, construit et commercialise des résidences de standing sur tout le littoral tunisien, du Cap Bon au Sahel. En plus de vingt-cinq ans, nos équipes ont livré plus de 2 400 logements, des villas et des locaux commerciaux à des familles, à des investisseurs et à des Tunisiens résidant à l’étranger.',
     'Notre métier couvre toute la chaîne de la promotion immobilière : recherche et acquisition des terrains, conception avec des architectes reconnus, pilotage des chantiers, commercialisation et service après-livraison. Chaque projet est suivi par un chef de programme unique, du premier coup de pioche à la remise des clés.',
     'Nous choisissons des emplacements d’exception, proches de la mer, des écoles et des commerces, et nous construisons avec des matériaux durables : double vitrage, isolation thermique renforcée, menuiseries en aluminium à rupture de pont thermique et finitions soignées. Nos résidences sont gardées et équipées pour le confort de chaque jour.',
-    'Aujourd’hui, le groupe porte trois programmes en cours, dont la résidence SERVANE II à Sousse et le domaine LUMARA GOLF à Yasmine Hammamet, un parc résidentiel privé de villas haut de gamme au bord d’un parcours de 18 trous. Notre ambition reste la même depuis nos débuts : bâtir des lieux de vie où l’on se sent chez soi dès le premier jour.',
+    'Aujourd’hui, le groupe porte deux programmes en cours : la résidence SERVANE II à Sousse et le domaine LUMARA GOLF à Yasmine Hammamet, un parc résidentiel privé de villas haut de gamme au bord d’un parcours de 18 trous. Notre ambition reste la même depuis nos débuts : bâtir des lieux de vie où l’on se sent chez soi dès le premier jour.',
   ].join('\n\n'),
 };
 
@@ -43,6 +43,9 @@ const flags = (on) => {
 
 // Each project: catalogue fields plus the drawing recipe of its pictures.
 // Pictures are recipes: [view, options] for scenes, [room, options] for interiors.
+// SERVANE II's works, in %: its cover shows the site at this stage.
+const SERVANE_II_PROGRESS = 78;
+
 export const PROJECTS = [
   {
     id: 1,
@@ -232,9 +235,13 @@ export const PROJECTS = [
     localite: 'Sahloul',
     surface: 4200,
     description:
-      'Dans le prolongement de SERVANE I, la résidence SERVANE II s’élève à Sahloul, à proximité du centre hospitalier et des grands axes. Elle proposera 60 appartements du S+2 au S+4 et des locaux commerciaux en rez-de-chaussée, autour d’un jardin intérieur. Le gros œuvre est achevé et les travaux de finition sont en cours, pour une livraison prévue au second semestre 2027. Des appartements témoins sont visitables sur rendez-vous.',
+      'Dans le prolongement de SERVANE I, la résidence SERVANE II s’élève à Sahloul, à proximité du centre hospitalier et des grands axes. Elle proposera 60 appartements du S+2 au S+4 et des locaux commerciaux en rez-de-chaussée, autour d’un jardin intérieur. Le gros œuvre est achevé et les travaux de finition sont en cours, pour une livraison prévue au 4e trimestre 2027. Des appartements témoins sont visitables sur rendez-vous.',
     en_cours: true,
     fini: false,
+    // The cover is drawn at this very stage of the works.
+    avancement: SERVANE_II_PROGRESS,
+    livraison: '4e trimestre 2027',
+    mis_a_jour: '2026-12-01',
     ...flags([
       'résidence_gardée',
       'double_vitrage',
@@ -244,7 +251,7 @@ export const PROJECTS = [
     ]),
     situation_url: osm(35.8312, 10.5894),
     map: { coast: 'none', plotX: 0.44, plotY: 0.52 },
-    cover: ['site', { progress: 0.62 }],
+    cover: ['site', { progress: SERVANE_II_PROGRESS / 100 }],
     ext: [
       ['residence', { palette: 'gris', band: [0.0, 0.25] }],
       ['site', { progress: 0.3, time: 'day' }],
@@ -263,7 +270,8 @@ export const PROJECTS = [
     nom: 'LUMARA GOLF',
     gouvernorat: 'Nabeul',
     localite: 'Yasmine Hammamet',
-    surface: 420000,
+    // 120 hectares, as the villa sheets say.
+    surface: 1200000,
     description:
       'LUMARA GOLF est un domaine résidentiel privé et sécurisé de villas haut de gamme, dessiné autour d’un parcours de golf de 18 trous et à quelques minutes des plages de Yasmine Hammamet. Six modèles de villas, jumelées ou isolées, accueillent chacune une piscine privée et un jardin paysager. Club-house, restaurant, espace bien-être et courts de tennis animent la vie du domaine. La première tranche est en cours de construction.',
     en_cours: true,
@@ -300,17 +308,17 @@ export const PROJECTS = [
     localite: 'La Corniche',
     surface: 3100,
     description:
-      'Sur la corniche de Bizerte, la Résidence Vela Marina réunira 38 appartements face au large, du studio au S+3. Ses balcons vitrés et son toit-terrasse partagé offriront une vue dégagée sur la Méditerranée. Les fondations sont terminées et les premiers planchers sont coulés.',
-    en_cours: true,
-    fini: false,
+      'Sur la corniche de Bizerte, la Résidence Vela Marina réunit 38 appartements face au large, du studio au S+3. Ses balcons vitrés et son toit-terrasse partagé offrent une vue dégagée sur la Méditerranée. Livrée au printemps 2026, elle accueille ses premiers résidents depuis le mois de mai.',
+    en_cours: false,
+    fini: true,
     ...flags(['résidence_gardée', 'double_vitrage', 'michelaire_electrique', 'videophone']),
     situation_url: osm(37.2941, 9.8623),
     map: { coast: 'right', plotX: 0.5, plotY: 0.4 },
-    cover: ['site', { progress: 0.28, time: 'day' }],
+    cover: ['seaside', { palette: 'blanc', style: 'balcony' }],
     ext: [
       ['seaside', { palette: 'blanc', style: 'balcony', time: 'day' }],
       ['poolView', { palette: 'blanc', time: 'day' }],
-      ['site', { progress: 0.12 }],
+      ['entrance', { palette: 'blanc' }],
     ],
     int: [
       ['salon', { pal: 1, view: 'sea' }],
@@ -320,6 +328,8 @@ export const PROJECTS = [
   },
 ];
 
+// The sheets of the project in progress: SERVANE II's tiles S+2, S+3 and S+4 open s1 to s3, whose
+// rooms its title counts one higher (nombrechambre 1 to 3), so their plans have 2 to 4 bedrooms.
 export const APARTMENTS = {
   s1_type: {
     id: 1,
@@ -327,11 +337,14 @@ export const APARTMENTS = {
     nombrechambre: '1',
     etage: '1er étage',
     nombloc: 'Bloc A',
-    surfacetotale: 78,
-    surfacehorsoeuvre: 68,
-    surfacecommune: 10,
+    surfacetotale: 112,
+    surfacehorsoeuvre: 97,
+    surfacecommune: 15,
     emplacement: 'Bloc A, façade est, vue sur le jardin intérieur',
-    rooms: 1,
+    disponibles: 6,
+    prix_a_partir_de: 285000,
+    mis_a_jour: '2026-12-01',
+    rooms: 2,
     int: [
       ['salon', { pal: 3, view: 'city' }],
       ['chambre', { pal: 3 }],
@@ -343,11 +356,14 @@ export const APARTMENTS = {
     nombrechambre: '2',
     etage: '2e étage',
     nombloc: 'Bloc B',
-    surfacetotale: 112,
-    surfacehorsoeuvre: 97,
-    surfacecommune: 15,
+    surfacetotale: 148,
+    surfacehorsoeuvre: 128,
+    surfacecommune: 20,
     emplacement: 'Bloc B, angle sud-ouest',
-    rooms: 2,
+    disponibles: 3,
+    prix_a_partir_de: 365000,
+    mis_a_jour: '2026-12-01',
+    rooms: 3,
     int: [
       ['salon', { pal: 0, view: 'garden' }],
       ['cuisine', { pal: 0 }],
@@ -360,11 +376,14 @@ export const APARTMENTS = {
     nombrechambre: '3',
     etage: '4e étage',
     nombloc: 'Bloc A',
-    surfacetotale: 148,
-    surfacehorsoeuvre: 128,
-    surfacecommune: 20,
+    surfacetotale: 185,
+    surfacehorsoeuvre: 160,
+    surfacecommune: 25,
     emplacement: 'Bloc A, dernier étage, terrasse plein sud',
-    rooms: 3,
+    disponibles: 1,
+    prix_a_partir_de: 455000,
+    mis_a_jour: '2026-12-12',
+    rooms: 4,
     int: [
       ['salon', { pal: 4, view: 'city' }],
       ['chambre', { pal: 4 }],
@@ -381,6 +400,8 @@ export const APARTMENTS = {
     surfacehorsoeuvre: 88,
     surfacecommune: 8,
     emplacement: 'Bloc C, en façade sur l’avenue principale',
+    disponibles: 0,
+    mis_a_jour: '2026-11-20',
     rooms: 0,
   },
 };
@@ -429,6 +450,13 @@ const SITES = [
   'face au practice',
 ];
 
+const UPDATED = ['2026-11-20', '2026-12-01', '2026-12-12'];
+
+/** Dinars: what is built costs most, the land adds to it; rounded to 5,000. */
+function villaPrice(couverte, terrain) {
+  return Math.round((couverte * 2600 + terrain * 450) / 5000) * 5000;
+}
+
 // 36 villas: every model in both categories, three of each, in lot order.
 export function villas(rng) {
   const out = [];
@@ -462,6 +490,11 @@ export function villas(rng) {
     };
     if (i % 7 === 3) v.emplacement = null;
     else if (i % 7 !== 5) v.emplacement = `Lot ${lot}, ${SITES[i % SITES.length]}`;
+    // About one villa in seven sold and one in six reserved; the largest detached BELCOR are
+    // priced on request.
+    v.statut = i % 7 === 2 ? 'vendue' : i % 5 === 4 ? 'reservee' : 'disponible';
+    if (i % 12 !== 11) v.prix = villaPrice(couverte, terrain);
+    v.mis_a_jour = UPDATED[i % UPDATED.length];
     out.push(v);
   }
   return out;

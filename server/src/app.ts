@@ -1,13 +1,12 @@
-import fs from 'node:fs';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { Config } from './config.js';
-import type { Store } from './store.js';
-import type { CatalogueAnswers } from './preparedAnswers.js';
-import type { DrainState } from './draining.js';
-import { ClientError, errorStatus, errorText, frameworkErrors } from './errorAnswers.js';
-import { health } from './health.js';
+import type { Store } from './store/store.js';
+import type { CatalogueAnswers } from './catalogue/preparedAnswers.js';
+import type { DrainState } from './web/draining.js';
+import { ClientError, errorStatus, errorText, frameworkErrors } from './web/errorAnswers.js';
+import { health } from './web/health.js';
 import {
   apiNotFound,
   sendAppartement,
@@ -15,50 +14,29 @@ import {
   sendList,
   sendProjet,
   sendProjets,
-} from './catalogue.js';
-import { messageRoute } from './messages.js';
-import { clientErrorHandler, securityHeaders } from './security.js';
-import { registerStrictJson } from './strictJson.js';
-import { PagePreviews } from './previews.js';
-import {
-  buildBackEnds,
-  malformedAddress,
-  notFoundHandler,
-  registerMedia,
-  registerWeb,
-} from './web.js';
+} from './catalogue/catalogue.js';
+import type { Leads } from './leads/leads.js';
+import { messageRoute } from './leads/messages.js';
+import { clientErrorHandler, type SiteHeaders } from './web/security.js';
+import { registerStrictJson } from './web/strictJson.js';
+import { PagePreviews } from './catalogue/previews.js';
+import { malformedAddress, registerFiles } from './web/staticFiles.js';
 
-export type AppConfig = Pick<
-  Config,
-  | 'webDir'
-  | 'mediaDir'
-  | 'logLevel'
-  | 'publicUrl'
-  | 'requestTimeoutMs'
-  | 'connectionTimeoutMs'
-  | 'messageRateLimit'
-  | 'cacheMaxAge'
-  | 'cacheStaleWhileRevalidate'
-  | 'trustProxy'
->;
-
-/** Sent with every answer: the security headers, and CORS for the Expo dev server. */
-export function commonHeaders(
-  publicUrl: string,
-  backEnd: ReturnType<typeof buildBackEnds> = {},
-): Record<string, string> {
-  return { ...securityHeaders(publicUrl, backEnd), 'access-control-allow-origin': '*' };
+/** What the routes serve from, made once at start. */
+export interface AppParts {
+  /** The messages' outbox: the message route stores through it, /healthz reports on it. */
+  leads: Leads;
+  store: Store;
+  answers: CatalogueAnswers;
+  headers: SiteHeaders;
+  draining?: DrainState;
 }
 
 export async function buildApp(
-  config: AppConfig,
-  store: Store,
-  answers: CatalogueAnswers,
-  draining: DrainState = { active: false },
+  config: Config,
+  { leads, answers, headers: site, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
-  const backEnd = buildBackEnds(config.webDir);
-  const headers = securityHeaders(config.publicUrl, backEnd);
-  const common = commonHeaders(config.publicUrl, backEnd);
+  const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
   // Request logging stays off: a request carries visitors' messages.
   const app = Fastify({
@@ -137,14 +115,10 @@ export async function buildApp(
         new ClientError(`too many messages, try again in ${context.after}`, context.statusCode),
     });
 
-    if (fs.existsSync(config.mediaDir)) await registerMedia(site, config.mediaDir);
-    const webBuilt = fs.existsSync(config.webDir);
-    if (webBuilt) await registerWeb(site, config.webDir, previews);
-
-    site.post('/api/message', messageRoute(store, config.messageRateLimit));
+    site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
-    site.get('/healthz', health(store));
-    site.setNotFoundHandler(notFoundHandler(config.webDir, webBuilt, previews));
+    site.get('/healthz', health(leads));
+    await registerFiles(site, config, previews);
   });
   return app;
 }

@@ -1,4 +1,5 @@
-import { FetchError } from '@/models/FetchError';
+import { FetchError } from '@velmora/records';
+
 import { colors } from '@/theme';
 
 import { defaultBackEnd } from './defaultBackEnd';

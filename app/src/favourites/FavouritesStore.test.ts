@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { FetchError } from '@/models/FetchError';
-import { ProjetModel } from '@/models/ProjetModel';
-import type { VillaRecord } from '@/models/villa';
-import { obj } from '@/testing/decode';
+import { FetchError, ProjetModel, type VillaRecord } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { decodeFavourites, encodeFavourites, favouriteName, inShowingOrder } from './favourites';
 import { FAVOURITES_KEY, FavouritesStore } from './FavouritesStore';

@@ -1,8 +1,5 @@
-import { parseJson, toPlain } from '@/models/json';
-import { ProjetModel } from '@/models/ProjetModel';
-import type { VillaRecord } from '@/models/villa';
-import { fullObjectText, recordShapes } from '@/testing/arbitraries';
-import { obj } from '@/testing/decode';
+import { parseJson, ProjetModel, toPlain, type VillaRecord } from '@velmora/records';
+import { fullObjectText, obj, recordShapes } from '@velmora/records/testing';
 
 import { decodeFavourites, encodeFavourites, type Favourite } from './favourites';
 

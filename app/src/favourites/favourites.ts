@@ -1,6 +1,15 @@
-import { asArray, asObject, type JsonValue, parseJson, toPlain } from '@/models/json';
-import { ProjetModel } from '@/models/ProjetModel';
-import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
+import {
+  asArray,
+  asObject,
+  type JsonValue,
+  parseJson,
+  ProjetModel,
+  toPlain,
+  VILLA,
+  villaIdText,
+  type VillaRecord,
+  villaText,
+} from '@velmora/records';
 
 export type FavouriteKind = 'projet' | 'villa';
 
@@ -23,8 +32,10 @@ export type FavouriteRecord<K extends FavouriteKind> = K extends 'projet'
 const VERSION = 1;
 
 // A kept project is written with the back end's own keys, so that it is read back by the same
-// decoder as a fetched one; it must hold every one of them.
-const PROJET_KEYS = ProjetModel.entries.filter((f) => f.kept).map((f) => f.key);
+// decoder as a fetched one; it must hold every one of them but the optional facts.
+const PROJET_KEYS = ProjetModel.entries
+  .filter((f) => f.kept && f.kind !== 'fact')
+  .map((f) => f.key);
 
 export function encodeFavourites(list: readonly Favourite[]): string {
   return JSON.stringify({

@@ -1,4 +1,5 @@
-import { villasById } from '@/models/villa';
+import { villasById, type VillaRecord } from '@velmora/records';
+
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
 
@@ -9,11 +10,19 @@ export function fetchProjetOrKept(id: string) {
   return favourites.orKeptCopy('projet', id, () => fetchProjet(id));
 }
 
-/** A villa by id (null when the programme no longer has it), or its kept copy when offline. */
-export function fetchVillaOrKept(id: string) {
-  return favourites.orKeptCopy(
-    'villa',
-    id,
-    async () => villasById(await fetchVillas(), id)[0] ?? null,
-  );
+export type VillaInProgramme = {
+  /** Null when the programme no longer has it. */
+  villa: VillaRecord | null;
+  /** The programme's whole list it was picked from; empty for a kept copy. */
+  villas: readonly VillaRecord[];
+};
+
+/** A villa by id with the list it came from, or its kept copy alone when offline. */
+export async function fetchVillaOrKept(id: string): Promise<VillaInProgramme> {
+  let villas: readonly VillaRecord[] = [];
+  const villa = await favourites.orKeptCopy('villa', id, async () => {
+    villas = await fetchVillas();
+    return villasById(villas, id)[0] ?? null;
+  });
+  return { villa, villas };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContactModel } from '@velmora/records';
 
 import { AppCache } from '@/config/AppCache';
-import type { ContactModel } from '@/models/ContactModel';
 import { openExternal } from '@/platform/launch';
 
 import { footerLines, numberPiece } from './contactFooter';

@@ -1,5 +1,5 @@
 import { Consts } from '@/config/Consts';
-import type { ContactModel } from '@/models/ContactModel';
+import type { ContactModel } from '@velmora/records';
 
 import { internationalNumber } from './internationalNumber';
 

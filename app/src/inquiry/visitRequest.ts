@@ -1,7 +1,7 @@
-import { VILLA, type VillaRecord, villaText } from '@/models/villa';
+import { categoryWords, tileLabel, VILLA, type VillaRecord, villaText } from '@velmora/records';
+
 import { fieldMaxLength } from '@/screens/company/contactForm';
 import { villaTitle } from '@/screens/lumara/villaSheet';
-import { tileName } from '@/screens/projects/planTiles';
 
 import { cutText, oneLine } from './listingText';
 
@@ -14,17 +14,12 @@ export type Listing =
 /** The two texts a visit request fills in; the buyer may change both before sending. */
 export type VisitForm = { sujet: string; message: string };
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  ISOLEE: 'Villas isolées',
-  JUMELEES: 'Villas jumelées',
-};
-
 export function projectListing(nom: string): Listing {
   return { kind: 'project', name: nom };
 }
 
 export function apartmentListing(projectName: string, planType: string): Listing {
-  return { kind: 'apartment', tile: tileName(projectName, planType), project: projectName };
+  return { kind: 'apartment', tile: tileLabel(projectName, planType), project: projectName };
 }
 
 export function villaListing(villa: VillaRecord): Listing {
@@ -33,7 +28,7 @@ export function villaListing(villa: VillaRecord): Listing {
     kind: 'villa',
     // As the share panel names it: a villa without a name goes by its sheet's title.
     name: villaText(villa, VILLA.nom) || villaTitle(villa),
-    category: CATEGORY_LABELS[category] ?? category,
+    category: categoryWords(category)?.plural ?? category,
     model: villaText(villa, VILLA.type),
   };
 }

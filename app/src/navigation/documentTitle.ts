@@ -1,5 +1,4 @@
-import { UNKNOWN_TITLE } from '@/models/placeholders';
-import { MODEL_NAMES } from '@/screens/lumara/villaVocabulary';
+import { MODEL_NAMES, UNKNOWN_TITLE } from '@velmora/records';
 
 import type { ScreenFacts } from './screenFacts';
 

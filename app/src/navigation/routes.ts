@@ -1,51 +1,52 @@
 import type { Href } from 'expo-router';
+import { PAGES } from '@velmora/records';
 
-/** Every screen's address in one place; params are texts only (ids, keys). */
+/** Every screen's address, from the shared page table; params are texts only (ids, keys). */
 export const routes = {
-  homeFromSplash: '/' as Href,
-  home: '/home' as Href,
-  actualite: '/actualite' as Href,
+  homeFromSplash: PAGES.homeFromSplash as Href,
+  home: PAGES.home as Href,
+  actualite: PAGES.actualite as Href,
   /** One news item, by the segment its day and title make. */
-  newsItem: (slug: string): Href => ({ pathname: '/actualite/[slug]', params: { slug } }),
-  aboutUs: '/aboutus' as Href,
-  owner: '/owner' as Href,
-  contact: '/contact' as Href,
+  newsItem: (slug: string): Href => ({ pathname: PAGES.newsItem, params: { slug } }),
+  aboutUs: PAGES.aboutUs as Href,
+  owner: PAGES.owner as Href,
+  contact: PAGES.contact as Href,
   /** The contact form filled in beforehand; the texts stay in the address, so a reload keeps them. */
   contactAbout: ({ sujet, message }: { sujet: string; message: string }): Href => ({
-    pathname: '/contact',
+    pathname: PAGES.contact,
     params: { sujet, message },
   }),
-  projectHub: '/projets' as Href,
-  projectsInProgress: '/projets/en-cours' as Href,
-  projectsDone: '/projets/realises' as Href,
-  allProjects: '/projets/tous' as Href,
+  projectHub: PAGES.projectHub as Href,
+  projectsInProgress: PAGES.projectsInProgress as Href,
+  projectsDone: PAGES.projectsDone as Href,
+  allProjects: PAGES.allProjects as Href,
   projectDetails: (projectId: string): Href => ({
-    pathname: '/projets/details/[projectId]',
+    pathname: PAGES.projectDetails,
     params: { projectId },
   }),
   projectInProgress: (projectId: string): Href => ({
-    pathname: '/projets/chantier/[projectId]',
+    pathname: PAGES.projectInProgress,
     params: { projectId },
   }),
   plan: (projectId: string, planType: string): Href => ({
-    pathname: '/projets/chantier/[projectId]/plan/[planType]',
+    pathname: PAGES.plan,
     params: { projectId, planType },
   }),
   photos: (projectId: string): Href => ({
-    pathname: '/projets/chantier/[projectId]/photos',
+    pathname: PAGES.photos,
     params: { projectId },
   }),
-  videos: '/videos' as Href,
-  lumaracat: '/lumara' as Href,
+  videos: PAGES.videos as Href,
+  lumaracat: PAGES.lumaracat as Href,
   lumaratype: (categorie: string): Href => ({
-    pathname: '/lumara/[categorie]',
+    pathname: PAGES.lumaratype,
     params: { categorie },
   }),
   listvillas: (categorie: string, type: string): Href => ({
-    pathname: '/lumara/[categorie]/[type]',
+    pathname: PAGES.listvillas,
     params: { categorie, type },
   }),
-  villadetail: (id: string): Href => ({ pathname: '/villas/[id]', params: { id } }),
-  villaFinder: '/trouver-une-villa' as Href,
-  favourites: '/favoris' as Href,
+  villadetail: (id: string): Href => ({ pathname: PAGES.villadetail, params: { id } }),
+  villaFinder: PAGES.villaFinder as Href,
+  favourites: PAGES.favourites as Href,
 } as const;

@@ -1,16 +1,15 @@
-import { Consts, joinUrl } from '@/config/Consts';
+import { PAGES, pagePath } from '@velmora/records';
 
-const segment = encodeURIComponent;
+import { Consts, joinUrl } from '@/config/Consts';
 
 /** The web addresses of the screens that can be sent: each opens that screen in a browser. */
 export const webPaths = {
-  projectDetails: (projectId: string) => `/projets/details/${segment(projectId)}`,
-  projectInProgress: (projectId: string) => `/projets/chantier/${segment(projectId)}`,
-  plan: (projectId: string, planType: string) =>
-    `/projets/chantier/${segment(projectId)}/plan/${segment(planType)}`,
-  photos: (projectId: string) => `/projets/chantier/${segment(projectId)}/photos`,
-  villadetail: (id: string) => `/villas/${segment(id)}`,
-  newsItem: (slug: string) => `/actualite/${segment(slug)}`,
+  projectDetails: (projectId: string) => pagePath(PAGES.projectDetails, { projectId }),
+  projectInProgress: (projectId: string) => pagePath(PAGES.projectInProgress, { projectId }),
+  plan: (projectId: string, planType: string) => pagePath(PAGES.plan, { projectId, planType }),
+  photos: (projectId: string) => pagePath(PAGES.photos, { projectId }),
+  villadetail: (id: string) => pagePath(PAGES.villadetail, { id }),
+  newsItem: (slug: string) => pagePath(PAGES.newsItem, { slug }),
 } as const;
 
 export function webLink(path: string, base: string = Consts.webUrl): string {

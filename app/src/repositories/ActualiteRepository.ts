@@ -1,6 +1,6 @@
+import { type ActualiteModel, ActualiteResponse } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import type { ActualiteModel } from '@/models/ActualiteModel';
-import { ActualiteResponse } from '@/models/ListResponse';
 
 import { getList } from './fetchProtocol';
 

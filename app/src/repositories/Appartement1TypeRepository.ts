@@ -1,6 +1,8 @@
 // The apartment-type unit of the back end: it holds one free function, fetchPlanType.
+
+import { AppartementModel } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { AppartementModel } from '@/models/AppartementModel';
 
 import { getRecord } from './fetchProtocol';
 

@@ -1,5 +1,6 @@
+import { FetchError } from '@velmora/records';
+
 import { AppCache } from '@/config/AppCache';
-import { FetchError } from '@/models/FetchError';
 
 import { fetchContact } from './ContactRepository';
 import { answerFetch, type FakeAnswer } from '@/testing/fakeFetch';

@@ -1,6 +1,7 @@
+import { ContactModel } from '@velmora/records';
+
 import { AppCache } from '@/config/AppCache';
 import { Consts, endpointUrl } from '@/config/Consts';
-import { ContactModel } from '@/models/ContactModel';
 
 import { getRecord } from './fetchProtocol';
 

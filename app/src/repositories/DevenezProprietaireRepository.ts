@@ -1,5 +1,6 @@
+import { DevenezProprietaireModel } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
 
 import { getRecord } from './fetchProtocol';
 

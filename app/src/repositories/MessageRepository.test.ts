@@ -1,5 +1,6 @@
+import { FetchError } from '@velmora/records';
+
 import { Consts } from '@/config/Consts';
-import { FetchError } from '@/models/FetchError';
 import { debugLog } from '@/platform/debugLog';
 
 import { sendForm } from './MessageRepository';

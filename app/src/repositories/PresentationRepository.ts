@@ -1,5 +1,6 @@
+import { PresentationModel } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { PresentationModel } from '@/models/PresentationModel';
 
 import { getRecord } from './fetchProtocol';
 

@@ -1,6 +1,6 @@
+import { type ProjetModel, ProjetResponse } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { ProjetResponse } from '@/models/ListResponse';
-import type { ProjetModel } from '@/models/ProjetModel';
 
 import { getList } from './fetchProtocol';
 

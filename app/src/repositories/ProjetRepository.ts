@@ -1,6 +1,6 @@
+import { ProjetModel, ProjetResponse } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { ProjetResponse } from '@/models/ListResponse';
-import { ProjetModel } from '@/models/ProjetModel';
 
 import { getList, getRecord } from './fetchProtocol';
 

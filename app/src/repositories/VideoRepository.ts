@@ -1,6 +1,6 @@
+import { type VideoModel, VideoResponse } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { VideoResponse } from '@/models/ListResponse';
-import type { VideoModel } from '@/models/VideoModel';
 
 import { getList } from './fetchProtocol';
 

@@ -1,6 +1,6 @@
+import { asArray, asObject, toPlain, type VillaRecord } from '@velmora/records';
+
 import { Consts, endpointUrl } from '@/config/Consts';
-import { asArray, asObject, toPlain } from '@/models/json';
-import type { VillaRecord } from '@/models/villa';
 
 import { getJson } from './fetchProtocol';
 

@@ -1,4 +1,4 @@
-import { FetchError } from '@/models/FetchError';
+import { FetchError } from '@velmora/records';
 
 import { charsetParameter, decodeBody, lookupCharset } from './charset';
 import { bytes } from '@/testing/fakeFetch';

@@ -1,4 +1,4 @@
-import { FetchError } from '@/models/FetchError';
+import { FetchError } from '@velmora/records';
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

@@ -1,8 +1,11 @@
 import * as fc from 'fast-check';
-
-import { FetchError } from '@/models/FetchError';
-import { toPlain } from '@/models/json';
-import { jsonText, recordShapes, wellTypedObject } from '@/testing/arbitraries';
+import { FetchError, toPlain } from '@velmora/records';
+import {
+  expectFullRecord as expectRecordOf,
+  jsonText,
+  recordShapes,
+  wellTypedObject,
+} from '@velmora/records/testing';
 
 import { ActualiteRepository } from './ActualiteRepository';
 import { fetchPlanType } from './Appartement1TypeRepository';
@@ -117,13 +120,10 @@ async function outcome<T>(a: Answer, read: () => Promise<T>) {
 const typeOf = (value: unknown) => (Array.isArray(value) ? 'array' : typeof value);
 
 function expectFullRecord(name: string, record: unknown) {
-  const shape = recordShapes.find((s) => s.name === name)!;
-  const defaults = shape.fromJson({});
-  expect(typeOf(record)).toBe('object');
-  expect(Object.keys(record as object).sort()).toEqual(Object.keys(defaults).sort());
-  for (const [member, value] of Object.entries(defaults)) {
-    expect(typeOf((record as Record<string, unknown>)[member])).toBe(typeOf(value));
-  }
+  expectRecordOf(
+    recordShapes.find((s) => s.name === name)!,
+    record as object,
+  );
 }
 
 describe('getJson', () => {

@@ -1,7 +1,13 @@
+import {
+  asObject,
+  FetchError,
+  type JsonObject,
+  type JsonValue,
+  type ListResponse,
+  parseJson,
+} from '@velmora/records';
+
 import { Consts } from '@/config/Consts';
-import { FetchError } from '@/models/FetchError';
-import { asObject, type JsonObject, type JsonValue, parseJson } from '@/models/json';
-import type { ListResponse } from '@/models/ListResponse';
 import { debugLog, preview } from '@/platform/debugLog';
 
 import { decodeBody } from './charset';

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ActualiteModel, ProjetModel, type VillaRecord } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
-import { ActualiteModel } from '@/models/ActualiteModel';
-import { ProjetModel } from '@/models/ProjetModel';
-import type { VillaRecord } from '@/models/villa';
 import NewsCard from '@/screens/company/NewsCard';
 import VillaAlbum from '@/screens/lumara/VillaAlbum';
 import VillaCard from '@/screens/lumara/VillaCard';
 import PhotoAlbums from '@/screens/projects/PhotoAlbums';
 import ProjectCard from '@/screens/projects/ProjectCard';
-import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 
 const azura = ProjetModel.fromJson(

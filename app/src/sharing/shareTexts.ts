@@ -1,4 +1,5 @@
-import type { ProjetModel } from '@/models/ProjetModel';
+import type { ProjetModel } from '@velmora/records';
+
 import { webLink, webPaths } from '@/navigation/webLinks';
 
 import type { ShareContent } from './shareLinks';

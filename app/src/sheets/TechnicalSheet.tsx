@@ -19,7 +19,10 @@ import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 
 import ActionRow from './ActionRow';
+import SheetFacts from './SheetFacts';
+import type { SheetFactsView } from './listingFacts';
 import type { SheetLine } from './sheetLine';
+import UpdatedLine from './UpdatedLine';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import PhotoViewer from '@/viewer/PhotoViewer';
@@ -39,8 +42,12 @@ export type SheetSettings = {
   onPhotos: () => void;
   /** Controls shown under the two bars. */
   actions?: ReactNode;
-  /** What the sheet shows, for the visit request and the chat under it. */
+  /** What the sheet shows, for the visit request and the chat under it; none for a sold villa. */
   listing?: Listing;
+  /** State, price and availability, under the bars. */
+  facts?: SheetFactsView;
+  /** Day the facts were checked, YYYY-MM-DD: the sheet ends with it. */
+  updated?: string;
 };
 
 /** The technical sheet shared by an apartment type and a villa. */
@@ -57,6 +64,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         level={2}
       />
       {sheet.actions}
+      {sheet.facts && <SheetFacts facts={sheet.facts} />}
     </>
   );
   if (widthClass === 'desktop') {
@@ -185,6 +193,7 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
         </View>
       </View>
       <ActionRow listing={sheet.listing} />
+      <UpdatedLine day={sheet.updated} />
     </>
   );
 }

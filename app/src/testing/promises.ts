@@ -1,5 +1,6 @@
+import { FetchError } from '@velmora/records';
+
 // Test helpers for pending results.
-import { FetchError } from '@/models/FetchError';
 
 /** A promise the test settles by hand. */
 export function deferred<T>() {

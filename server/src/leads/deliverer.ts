@@ -5,7 +5,8 @@ import { leadMail, staffMail, type Lead, type MailRoute, type StaffMail } from '
 import type { MailChannel } from './mailChannels.js';
 import { callWebhook } from './webhook.js';
 
-export type Channel = 'mail' | 'webhook';
+export const CHANNELS = ['mail', 'webhook'] as const;
+export type Channel = (typeof CHANNELS)[number];
 
 /** One entry of the outbox as its claimer holds it. */
 export interface ClaimedEntry {
@@ -29,12 +30,17 @@ export type Finish =
 
 /** What the deliverer needs of the database. */
 export interface OutboxQueue {
-  /** Takes the entry due first, if any, for `leaseMs`: nobody else takes it meanwhile. */
-  claim(now: string, leaseUntil: string, token: string): Promise<ClaimedEntry | undefined>;
+  /** Takes the entry of `channel` due first, if any, until `leaseUntil`: nobody else takes it meanwhile. */
+  claim(
+    channel: Channel,
+    now: string,
+    leaseUntil: string,
+    token: string,
+  ): Promise<ClaimedEntry | undefined>;
   /** False when the claim was lost (its lease ran out and someone took it again). */
   finish(entry: ClaimedEntry, finish: Finish): Promise<boolean>;
-  /** When the next waiting entry is due, if any. */
-  nextDue(): Promise<string | undefined>;
+  /** When the next waiting entry of `channel` is due, if any. */
+  nextDue(channel: Channel): Promise<string | undefined>;
 }
 
 export interface DelivererOptions {
@@ -45,7 +51,6 @@ export interface DelivererOptions {
   leaseMs: number;
   retry: RetryPolicy;
   log: { warn(details: object, text: string): void };
-  now?: () => number;
 }
 
 /** Longest sleep with nothing due: entries left by another instance's lease come back by then. */
@@ -54,28 +59,28 @@ const IDLE_MS = 5000;
 const DATABASE_PAUSE_MS = 250;
 
 /**
- * Sends what the outbox holds, one entry at a time: claim, send, mark. A send is never repeated
- * by this instance unless it failed; another instance takes an entry only once its lease ran out.
+ * Sends what the outbox holds: each channel in turn, one entry at a time (claim, send, mark), so
+ * that a slow sales tool never holds up the mail. A send is repeated only after a failure, or by
+ * another instance once the lease of the one that was sending ran out.
  */
 export class Deliverer {
   private stopping = false;
-  private wakeUp: (() => void) | undefined;
-  private woken = false;
-  private running: Promise<void> | undefined;
-  private readonly now: () => number;
+  private readonly lanes: Lane[];
+  private running: Promise<unknown> | undefined;
 
   constructor(private readonly options: DelivererOptions) {
-    this.now = options.now ?? Date.now;
+    // Both channels, set up or not: a webhook entry queued before its setting was removed is
+    // still tried, then abandoned in time, rather than left waiting for ever.
+    this.lanes = CHANNELS.map((channel) => new Lane(channel));
   }
 
   start(): void {
-    this.running ??= this.loop();
+    this.running ??= Promise.all(this.lanes.map((lane) => this.loop(lane)));
   }
 
   /** A new entry is in: look at once rather than at the next timer. */
   wake(): void {
-    this.woken = true;
-    this.wakeUp?.();
+    for (const lane of this.lanes) lane.wake();
   }
 
   /**
@@ -94,49 +99,33 @@ export class Deliverer {
     this.options.mail.close();
   }
 
-  private async loop(): Promise<void> {
+  private async loop(lane: Lane): Promise<void> {
+    const { queue, leaseMs } = this.options;
     let pause = DATABASE_PAUSE_MS;
     while (!this.stopping) {
       try {
-        this.woken = false;
-        const entry = await this.claimOne();
+        lane.woken = false;
+        const now = Date.now();
+        const entry = await queue.claim(
+          lane.channel,
+          new Date(now).toISOString(),
+          new Date(now + leaseMs).toISOString(),
+          crypto.randomBytes(16).toString('hex'),
+        );
         pause = DATABASE_PAUSE_MS;
         if (entry !== undefined) {
           await this.deliver(entry);
           continue;
         }
-        const next = await this.options.queue.nextDue();
-        const wait = next === undefined ? IDLE_MS : Date.parse(next) - this.now();
-        await this.sleep(Math.max(0, Math.min(IDLE_MS, wait)));
+        const next = await queue.nextDue(lane.channel);
+        const wait = next === undefined ? IDLE_MS : Date.parse(next) - Date.now();
+        if (!this.stopping) await lane.sleep(Math.min(IDLE_MS, wait));
       } catch (err) {
         this.options.log.warn({ err }, 'the outbox could not be read; trying again');
-        await this.sleep(pause);
+        await lane.sleep(pause);
         pause = Math.min(IDLE_MS, pause * 2);
       }
     }
-  }
-
-  private claimOne(): Promise<ClaimedEntry | undefined> {
-    const now = this.now();
-    return this.options.queue.claim(
-      new Date(now).toISOString(),
-      new Date(now + this.options.leaseMs).toISOString(),
-      crypto.randomBytes(16).toString('hex'),
-    );
-  }
-
-  private sleep(ms: number): Promise<void> {
-    if (this.woken || this.stopping || ms <= 0) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(done, ms);
-      function done() {
-        clearTimeout(timer);
-        resolve();
-      }
-      this.wakeUp = done;
-    }).then(() => {
-      this.wakeUp = undefined;
-    });
   }
 
   private async deliver(entry: ClaimedEntry): Promise<void> {
@@ -146,7 +135,7 @@ export class Deliverer {
     } catch (err) {
       outcome = { ok: false, permanent: false, error: (err as Error).message.slice(0, 300) };
     }
-    const now = this.now();
+    const now = Date.now();
     const at = new Date(now).toISOString();
     let finish: Finish;
     if (outcome.ok) finish = { state: 'sent', at, note: outcome.note };
@@ -184,7 +173,6 @@ export class Deliverer {
       return this.options.mail.send(mail, entry.deliveryId);
     }
     if (webhook === undefined || entry.lead === undefined) {
-      // Queued while a webhook was set up: it waits for the setting to come back, or its time to end.
       return Promise.resolve({ ok: false, permanent: false, error: 'no webhook set up' });
     }
     return callWebhook({
@@ -192,7 +180,6 @@ export class Deliverer {
       key: webhook.key,
       id: entry.deliveryId,
       body: webhookBody(entry.lead),
-      // The wall clock, whatever the scheduling clock: the receiver checks it against its own.
       timestamp: Math.floor(Date.now() / 1000),
     });
   }
@@ -202,4 +189,29 @@ export class Deliverer {
 export function webhookBody(lead: Lead): string {
   const { deliveryId, receivedAt, nom, prenom, tel, email, sujet, message } = lead;
   return JSON.stringify({ deliveryId, receivedAt, nom, prenom, tel, email, sujet, message });
+}
+
+/** One channel's loop state: whether it was woken, and how to wake it from its sleep. */
+class Lane {
+  woken = false;
+  private wakeUp: (() => void) | undefined;
+
+  constructor(readonly channel: Channel) {}
+
+  wake(): void {
+    this.woken = true;
+    this.wakeUp?.();
+  }
+
+  sleep(ms: number): Promise<void> {
+    if (this.woken || ms <= 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => this.wakeUp?.(), ms);
+      this.wakeUp = () => {
+        clearTimeout(timer);
+        this.wakeUp = undefined;
+        resolve();
+      };
+    });
+  }
 }

@@ -21,6 +21,18 @@ describe('deliveryLines', () => {
       `  mail: sent ${at}`,
     ],
     [
+      'sent, with the recipients its server refused',
+      {
+        channel: 'mail',
+        state: 'sent',
+        tries: 1,
+        doneAt: at,
+        dueAt: undefined,
+        lastError: 'refused: x@velmora.tn',
+      },
+      `  mail: sent ${at} (refused: x@velmora.tn)`,
+    ],
+    [
       'waiting, its error made visible',
       {
         channel: 'webhook',

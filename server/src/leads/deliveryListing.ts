@@ -21,7 +21,9 @@ export function deliveryLines(
   return deliveries.map((d) => {
     const error = d.lastError === undefined ? '' : `, last error: ${visible(d.lastError)}`;
     const tries = `${d.tries} ${d.tries === 1 ? 'try' : 'tries'}`;
-    if (d.state === 'sent') return `  ${d.channel}: sent ${d.doneAt}`;
+    // A sent mail's note: the recipients its server refused, if any
+    if (d.state === 'sent')
+      return `  ${d.channel}: sent ${d.doneAt}${d.lastError ? ` (${visible(d.lastError)})` : ''}`;
     if (d.state === 'abandoned')
       return `  ${d.channel}: abandoned ${d.doneAt} after ${tries}${error}`;
     return `  ${d.channel}: waiting, ${tries}, next try ${d.dueAt}${error}`;

@@ -1,8 +1,9 @@
 import type { SendMailOptions } from 'nodemailer';
 import type { MailboxAddress } from 'nodemailer/lib/addressparser';
-import type { StoredMessage } from '../store.js';
+import type { StoredMessage } from '../store/store.js';
 import { singleAddress } from './mailAddress.js';
-import { escapeHtml, headerText, htmlField, isolate } from './mailText.js';
+import { escapeHtml } from '../catalogue/pageTags.js';
+import { headerText, htmlField, isolate } from './mailText.js';
 
 /** A stored message with what its deliveries need. */
 export interface Lead extends StoredMessage {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { tempDir } from '../testServer.js';
+import { tempDir } from '../testing/testServer.js';
 import { parseLeadSettings } from './leadSettings.js';
 
 const PUBLIC_URL = 'https://catalogue.velmora.tn';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { MailboxAddress } from 'nodemailer/lib/addressparser';
+import { DEFAULT_RETRY, type RetryPolicy } from './backoff.js';
 import { addressList, singleAddress } from './mailAddress.js';
 import { webhookKey, WEBHOOK_TIMEOUT_MS } from './webhook.js';
 
@@ -25,6 +26,8 @@ export interface LeadSettings {
   webhook: { url: string; key: Buffer } | undefined;
   /** How long a claimed entry is kept from the other instances, in ms. */
   leaseMs: number;
+  /** When a failed entry is tried again; fixed, the tests shorten it. */
+  retry: RetryPolicy;
 }
 
 type Env = Record<string, string | undefined>;
@@ -57,17 +60,31 @@ export function parseLeadSettings(env: Env, publicUrl: string, dataDir: string):
   }
   // OUTBOX_LEASE_MS: longer than any try, so that no entry is sent by two instances at once
   const leaseMs = count(get('OUTBOX_LEASE_MS'), 'OUTBOX_LEASE_MS', 120_000);
-  if (leaseMs <= Math.max(timeoutMs, WEBHOOK_TIMEOUT_MS)) {
-    throw new Error('OUTBOX_LEASE_MS must be longer than SMTP_TIMEOUT_MS and the webhook’s 10 s');
+  const webhook = parseWebhook(get('LEAD_WEBHOOK_URL'), get('LEAD_WEBHOOK_SECRET'));
+  if (leaseMs <= tryLimitMs({ smtp, timeoutMs, webhook })) {
+    throw new Error(
+      'OUTBOX_LEASE_MS must be longer than a try (SMTP_TIMEOUT_MS, the webhook’s 10 s)',
+    );
   }
   return {
     smtp,
     emlDir: path.join(dataDir, EML_FOLDER),
     mailFrom,
     mailTo,
-    webhook: parseWebhook(get('LEAD_WEBHOOK_URL'), get('LEAD_WEBHOOK_SECRET')),
+    webhook,
     leaseMs,
+    retry: DEFAULT_RETRY,
   };
+}
+
+/** The longest one try can take: a send still running after it has been ended. */
+export function tryLimitMs(s: {
+  smtp: SmtpSettings | undefined;
+  timeoutMs?: number;
+  webhook: LeadSettings['webhook'];
+}): number {
+  const mail = s.smtp?.timeoutMs ?? s.timeoutMs ?? 0;
+  return Math.max(mail, s.webhook ? WEBHOOK_TIMEOUT_MS : 0);
 }
 
 function count(text: string | undefined, name: string, fallback: number): number {

@@ -6,7 +6,7 @@ import { simpleParser } from 'mailparser';
 import type { SendMailOptions } from 'nodemailer';
 import { throwawayCertificate, type Certificate } from '../testing/certificate.js';
 import { SMTP_PASSWORD, SMTP_USER, TestSmtpServer } from '../testing/smtpServer.js';
-import { tempDir } from '../testServer.js';
+import { tempDir } from '../testing/testServer.js';
 import { classifySmtpError, emlChannel, emlFile, smtpChannel } from './mailChannels.js';
 import type { SmtpSettings } from './leadSettings.js';
 

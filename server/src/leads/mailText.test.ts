@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { escapeHtml, headerText, htmlField, isolate } from './mailText.js';
+import { headerText, htmlField, isolate } from './mailText.js';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -56,12 +56,8 @@ describe('headerText', () => {
 describe('htmlField', () => {
   it('escapes markup and keeps line breaks as <br>', () => {
     assert.equal(
-      escapeHtml(`<a href='x'>"&"</a>`),
-      '&lt;a href=&#39;x&#39;&gt;&quot;&amp;&quot;&lt;/a&gt;',
-    );
-    assert.equal(
-      htmlField('<script>alert(1)</script>\nligne 2'),
-      `${FSI}&lt;script&gt;alert(1)&lt;/script&gt;${PDI}<br>\n${FSI}ligne 2${PDI}`,
+      htmlField(`<script>alert('1')</script> & "x"\nligne 2`),
+      `${FSI}&lt;script&gt;alert(&#39;1&#39;)&lt;/script&gt; &amp; &quot;x&quot;${PDI}<br>\n${FSI}ligne 2${PDI}`,
     );
   });
 });

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../catalogue/pageTags.js';
+
 // What goes from a visitor's fields into an e-mail. A field must not reorder what is shown around
 // it (bidirectional controls), break a header (line breaks) or become markup (HTML).
 
@@ -41,18 +43,6 @@ function isolateLine(line: string): string {
 /** A field fit for a header: bidirectional controls removed, line breaks and controls as one space. */
 export function headerText(text: string): string {
   return text.replace(BIDI_CONTROL, '').replace(HEADER_BREAK, ' ').trim();
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 }
 
 /** A field for the HTML part: isolated, escaped, its line breaks kept as `<br>`. */

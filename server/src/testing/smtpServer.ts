@@ -41,6 +41,8 @@ export class TestSmtpServer {
   mode: SmtpMode = 'accept';
   /** Time taken before the 250 that accepts a mail: a send is then under way for that long. */
   acceptDelayMs = 0;
+  /** Mails whose whole text came in, accepted or not yet. */
+  dataReceived = 0;
   private server: SMTPServer | undefined;
   private readonly sockets = new Set<net.Socket>();
   private waiters: (() => void)[] = [];
@@ -97,6 +99,8 @@ export class TestSmtpServer {
         stream.on('data', (chunk: Buffer) => chunks.push(chunk));
         stream.on('end', () => {
           const raw = Buffer.concat(chunks);
+          this.dataReceived++;
+          this.wake();
           const head = raw.toString('utf8').split(/\r?\n\r?\n/)[0] ?? '';
           // Kept once the 250 is written, whether or not the client is still there to read it;
           // lost if the server was stopped first.
@@ -140,12 +144,17 @@ export class TestSmtpServer {
   }
 
   /** Resolves once `count` mails are in, or fails after `timeoutMs`. */
-  async waitFor(count: number, timeoutMs = 20_000): Promise<void> {
+  waitFor(count: number, timeoutMs = 20_000): Promise<void> {
+    return this.waitUntil(() => this.received.length >= count, `${count} mails`, timeoutMs);
+  }
+
+  /** Resolves once `check` holds after something came in, or fails after `timeoutMs`. */
+  async waitUntil(check: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
     const deadline = Date.now() + timeoutMs;
-    while (this.received.length < count) {
+    while (!check()) {
       const left = deadline - Date.now();
       if (left <= 0)
-        throw new Error(`${this.received.length} of ${count} mails in ${timeoutMs} ms`);
+        throw new Error(`not in ${timeoutMs} ms: ${what} (${this.received.length} mails)`);
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, left);
         this.waiters.push(() => {

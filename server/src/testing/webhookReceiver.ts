@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface ReceivedCall {
+  path: string;
   headers: http.IncomingHttpHeaders;
   body: string;
 }
@@ -39,7 +40,11 @@ export class WebhookReceiver {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      this.calls.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+      this.calls.push({
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
       const answer = (this.answers.length > 1 ? this.answers.shift() : this.answers[0]) ?? 200;
       if (answer === 'never') return;
       if (typeof answer === 'number') {

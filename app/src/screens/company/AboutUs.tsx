@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { PresentationModel } from '@velmora/records';
 
-import type { PresentationModel } from '@/models/PresentationModel';
 import { fetchPresentation } from '@/repositories/PresentationRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import PendingView from '@/pending/PendingView';

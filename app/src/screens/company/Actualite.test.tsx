@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ActualiteModel } from '@velmora/records';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import { openExternal } from '@/platform/launch';
 import { shareUrl, SocialMedia } from '@/sharing/shareLinks';
 import { deferred } from '@/testing/promises';

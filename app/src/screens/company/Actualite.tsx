@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ActualiteModel } from '@velmora/records';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import { ActualiteRepository } from '@/repositories/ActualiteRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import PendingView from '@/pending/PendingView';

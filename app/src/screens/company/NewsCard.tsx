@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ActualiteModel } from '@velmora/records';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { webLink, webPaths } from '@/navigation/webLinks';
@@ -22,7 +22,7 @@ import {
 import ClampedText from '@/ui/ClampedText';
 import Icon from '@/ui/Icon';
 
-import { newsSlug } from './newsAddress';
+import { newsSlug } from '@velmora/records';
 import { newsDate } from './newsDate';
 
 const DESCRIPTION_SIZE = fontSizes.small;

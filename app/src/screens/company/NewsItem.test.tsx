@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { ActualiteModel } from '@velmora/records';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import { handOff } from '@/navigation/handoff';
 import { openExternal } from '@/platform/launch';
 import { shareUrl, SocialMedia } from '@/sharing/shareLinks';

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActualiteModel } from '@/models/ActualiteModel';
 import { routes } from '@/navigation/routes';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
@@ -13,7 +12,7 @@ import { useLayout } from '@/layout/useLayout';
 import { spacing, useScreenSizes } from '@/theme';
 import GoneNotice from '@/ui/GoneNotice';
 
-import { newsItemBySlug } from './newsAddress';
+import { newsItemBySlug, type ActualiteModel } from '@velmora/records';
 import NewsCard from './NewsCard';
 
 export const NEWS_GONE_TEXT = "Cette actualité n'est plus disponible.";

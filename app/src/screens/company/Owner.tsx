@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { DevenezProprietaireModel } from '@velmora/records';
 
-import type { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
 import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import FitText from '@/ui/FitText';

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ProjetModel, type VillaRecord } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { favourites } from '@/favourites/useFavourites';
-import { ProjetModel } from '@/models/ProjetModel';
-import { type VillaRecord } from '@/models/villa';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import { obj } from '@/testing/decode';
 
 import MesFavoris, { NO_FAVOURITE_TEXT } from './MesFavoris';
 
@@ -44,6 +43,24 @@ describe('Mes favoris', () => {
       .filter((label) => label.startsWith('VILLA '));
     expect(villas).toEqual(['VILLA NERIDE ISOLEE, Corail', 'VILLA NERIDE ISOLEE, Azur']);
     expect(screen.queryByText(/n'est plus disponible/)).toBeNull();
+  });
+
+  it('shows the state the back end gives now, not the one kept', async () => {
+    await act(async () =>
+      favourites.refresh('villa', [
+        { ...villa(1, 'Azur'), statut: 'disponible' },
+        { ...villa(2, 'Corail'), statut: 'disponible' },
+      ]),
+    );
+    jest.mocked(fetchVillas).mockResolvedValue([
+      { ...villa(1, 'Azur'), statut: 'vendue' },
+      { ...villa(2, 'Corail'), statut: 'disponible' },
+    ]);
+    render(<MesFavoris />);
+    await act(async () => {});
+    const azur = screen.getByRole('button', { name: 'VILLA NERIDE ISOLEE, Azur' });
+    expect(within(azur).getByText('Vendue')).toBeOnTheScreen();
+    expect(screen.getAllByText('Disponible')).toHaveLength(1);
   });
 
   it('marks what the back end no longer has, and lets it go', async () => {

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
 import { type Favourite, favouriteName, inShowingOrder } from '@/favourites/favourites';
 import { favourites, useFavourites } from '@/favourites/useFavourites';
-import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';

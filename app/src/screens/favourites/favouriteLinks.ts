@@ -1,4 +1,5 @@
-import type { ProjetModel } from '@/models/ProjetModel';
+import type { ProjetModel } from '@velmora/records';
+
 import { destinationOf, type Destination } from '@/screens/projects/projectLists';
 
 /** A kept project opens its own screen: the building site while in progress, else its details. */

@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { MODEL_NAMES, type VillaCategory } from '@velmora/records';
 
-import { MODEL_NAMES, type VillaCategory } from '@/screens/lumara/villaVocabulary';
 import Chip from '@/ui/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import { type Range, type VillaFilters, type VillaSort, wholeNumber } from './villaSearch';
+import {
+  type FinderOffers,
+  type Range,
+  type VillaFilters,
+  type VillaSort,
+  wholeNumber,
+} from './villaSearch';
 
-const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }[] = [
+/** A choice's value, its short label and the accessible name that says what it chooses. */
+type Option<V> = { value: V; label: string; name: string };
+
+const CATEGORIES: readonly Option<VillaCategory>[] = [
   { value: 'all', label: 'Toutes', name: 'Toutes les catégories' },
   { value: 'JUMELEES', label: 'Jumelées', name: 'Jumelées' },
   { value: 'ISOLEE', label: 'Isolées', name: 'Isolées' },
@@ -15,16 +24,27 @@ const CATEGORIES: readonly { value: VillaCategory; label: string; name: string }
 
 const BEDROOMS = [1, 2, 3, 4, 5] as const;
 
-const SORTS: readonly { value: VillaSort; label: string; name: string }[] = [
+const SORTS: readonly Option<VillaSort>[] = [
   { value: 'terrain', label: 'Terrain', name: 'Trier par surface terrain' },
   { value: 'couverte', label: 'Couverte', name: 'Trier par surface couverte' },
   { value: 'nom', label: 'Nom', name: 'Trier par nom' },
+  { value: 'prix', label: 'Prix', name: 'Trier par prix' },
 ];
 
-type Props = { filters: VillaFilters; onChange: (next: VillaFilters) => void };
+export const HIDE_SOLD = 'Masquer les villas vendues';
+
+type Props = {
+  filters: VillaFilters;
+  onChange: (next: VillaFilters) => void;
+  /** Which filters the villas give a meaning to. */
+  offers: FinderOffers;
+};
+
+// Only digits are kept: surfaces and prices are whole numbers.
+const digits = (text: string) => wholeNumber(text.replace(/\D/g, ''));
 
 /** Every filter of the villa finder; each change is the whole new set. */
-export default function FinderFilters({ filters, onChange }: Props) {
+export default function FinderFilters({ filters, onChange, offers }: Props) {
   const set = (part: Partial<VillaFilters>) => onChange({ ...filters, ...part });
   const toggleModel = (model: (typeof MODEL_NAMES)[number]) =>
     set({
@@ -46,16 +66,11 @@ export default function FinderFilters({ filters, onChange }: Props) {
         />
       </Section>
       <Section title="Catégorie">
-        {CATEGORIES.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.categorie === value}
-            onPress={() => set({ categorie: value })}
-          />
-        ))}
+        <RadioChips
+          options={CATEGORIES}
+          selected={filters.categorie}
+          onSelect={(categorie) => set({ categorie })}
+        />
       </Section>
       <Section title="Modèles">
         {MODEL_NAMES.map((model) => (
@@ -68,6 +83,31 @@ export default function FinderFilters({ filters, onChange }: Props) {
           />
         ))}
       </Section>
+      {offers.prices && (
+        <Section title="Budget maximum (DT)">
+          <TextInput
+            value={filters.budget === undefined ? '' : String(filters.budget)}
+            onChangeText={(text) => set({ budget: digits(text) })}
+            accessibilityLabel="Budget maximum"
+            placeholder="Ex. 600000"
+            placeholderTextColor={colors.grey600}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={9}
+            style={[styles.input, styles.budget]}
+          />
+        </Section>
+      )}
+      {offers.states && (
+        <Section title="Disponibilité">
+          <Chip
+            kind="checkbox"
+            label={HIDE_SOLD}
+            selected={filters.hideSold}
+            onPress={() => set({ hideSold: !filters.hideSold })}
+          />
+        </Section>
+      )}
       <RangeInputs
         title="Surface terrain (m²)"
         name="Surface terrain"
@@ -100,19 +140,36 @@ export default function FinderFilters({ filters, onChange }: Props) {
         ))}
       </Section>
       <Section title="Trier par">
-        {SORTS.map(({ value, label, name }) => (
-          <Chip
-            key={value}
-            kind="radio"
-            label={label}
-            accessibilityLabel={name}
-            selected={filters.sort === value}
-            onPress={() => set({ sort: value })}
-          />
-        ))}
+        <RadioChips
+          options={SORTS.filter(({ value }) => value !== 'prix' || offers.prices)}
+          selected={filters.sort}
+          onSelect={(sort) => set({ sort })}
+        />
       </Section>
     </View>
   );
+}
+
+/** One choice among a few, each a chip with its own accessible name. */
+function RadioChips<V extends string>({
+  options,
+  selected,
+  onSelect,
+}: {
+  options: readonly Option<V>[];
+  selected: V;
+  onSelect: (value: V) => void;
+}) {
+  return options.map(({ value, label, name }) => (
+    <Chip
+      key={value}
+      kind="radio"
+      label={label}
+      accessibilityLabel={name}
+      selected={selected === value}
+      onPress={() => onSelect(value)}
+    />
+  ));
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -135,11 +192,10 @@ function RangeInputs({
   range: Range;
   onChange: (next: Range) => void;
 }) {
-  // Only digits are kept: a surface is a whole number of square metres.
   const field = (end: 'min' | 'max', label: string) => (
     <TextInput
       value={range[end] === undefined ? '' : String(range[end])}
-      onChangeText={(text) => onChange({ ...range, [end]: wholeNumber(text.replace(/\D/g, '')) })}
+      onChangeText={(text) => onChange({ ...range, [end]: digits(text) })}
       accessibilityLabel={`${name} ${label}`}
       placeholder={label}
       placeholderTextColor={colors.grey600}
@@ -180,5 +236,6 @@ const styles = StyleSheet.create({
   },
   wide: { flex: 1 },
   number: { width: 110 },
+  budget: { width: 150 },
   dash: { fontSize: fontSizes.small, color: colors.grey700 },
 });

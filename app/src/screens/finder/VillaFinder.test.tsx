@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
+import type { VillaRecord } from '@velmora/records';
 
-import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { fetchVillas } from '@/repositories/VillaRepository';
 

@@ -18,6 +18,7 @@ import FinderFilters from './FinderFilters';
 import {
   filtersFromParams,
   filtersToParams,
+  finderOffers,
   findVillas,
   hasFilters,
   NO_FILTERS,
@@ -37,12 +38,13 @@ export default function VillaFinder() {
   const pending = usePending(fetchVillas);
   const villas = pending.status === 'done' ? pending.value : undefined;
   const found = useMemo(() => (villas ? findVillas(villas, filters) : []), [villas, filters]);
+  const offers = useMemo(() => finderOffers(villas ?? []), [villas]);
   const clear = () => setFilters({ ...NO_FILTERS, sort: filters.sort });
 
   const header = (
     <>
       <TitleBand title={FINDER_TITLE} />
-      <FinderFilters filters={filters} onChange={setFilters} />
+      <FinderFilters filters={filters} onChange={setFilters} offers={offers} />
       <View style={[styles.summary, grid.wide && styles.summaryWide]}>
         <Text style={styles.count} accessibilityLiveRegion="polite" role="status">
           {villas ? villaCountText(found.length) : ' '}

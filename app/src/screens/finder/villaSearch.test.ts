@@ -1,9 +1,10 @@
-import type { VillaRecord } from '@/models/villa';
+import type { VillaRecord } from '@velmora/records';
 
 import {
   bedroomsOf,
   filtersFromParams,
   filtersToParams,
+  finderOffers,
   findVillas,
   hasFilters,
   NO_FILTERS,
@@ -152,6 +153,49 @@ describe('finding villas', () => {
   });
 });
 
+describe('state and price', () => {
+  const villas = [
+    villa({ nom: 'A', statut: 'vendue', prix: 300000 }),
+    villa({ nom: 'B', statut: 'disponible', prix: 720000 }),
+    villa({ nom: 'C', statut: 'reservee' }),
+    villa({ nom: 'D', statut: 'VENDUE', prix: 0 }),
+    villa({ nom: 'E', prix: 450000 }),
+    villa({ nom: 'F', statut: 'disponible', prix: '500000' }),
+    villa({ nom: 'G', prix: 450000 }),
+  ];
+
+  it.each<[string, Partial<VillaFilters>, string[]]>([
+    ['sold villas are hidden by default', {}, ['B', 'C', 'D', 'E', 'F', 'G']],
+    ['and shown on demand', { hideSold: false }, ['A', 'B', 'C', 'D', 'E', 'F', 'G']],
+    [
+      'a budget keeps the villas within it and those without a price',
+      { budget: 450000 },
+      ['C', 'D', 'E', 'F', 'G'],
+    ],
+    [
+      'a budget is inclusive',
+      { budget: 720000, hideSold: false },
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+    ],
+    [
+      'by price: cheapest first, ties and unpriced in the list order',
+      { sort: 'prix', hideSold: false },
+      ['A', 'E', 'G', 'B', 'C', 'D', 'F'],
+    ],
+  ])('%s', (_, set, expected) => {
+    expect(names(findVillas(villas, filters(set)))).toEqual(expected);
+  });
+
+  it.each([
+    [[], { states: false, prices: false }],
+    [[villa({ statut: 'Vendue', prix: -1 })], { states: false, prices: false }],
+    [[villa({}), villa({ statut: 'vendue' })], { states: true, prices: false }],
+    [[villa({ prix: 1 })], { states: false, prices: true }],
+  ])('the filters a list gives a meaning to: %j', (list, offers) => {
+    expect(finderOffers(list)).toEqual(offers);
+  });
+});
+
 describe('the count', () => {
   it.each([
     [0, '0 villa'],
@@ -205,7 +249,14 @@ describe('filters in the address', () => {
       { categorie: ['JUMELEES', 'ISOLEE'] },
       { categorie: 'JUMELEES' },
     ],
-    ['an unknown sort is the default', { tri: 'prix' }, {}],
+    ['an unknown sort is the default', { tri: 'chambres' }, {}],
+    [
+      'sold villas shown, a budget and the price order',
+      { vendues: 'oui', budgetMax: '600000', tri: 'prix' },
+      { hideSold: false, budget: 600000, sort: 'prix' },
+    ],
+    ['any other word hides the sold villas', { vendues: 'non' }, {}],
+    ['a budget that is no whole number is none', { budgetMax: '6e5' }, {}],
   ])('reads %s', (_, params, expected) => {
     const read = filtersFromParams(params);
     expect(read).toEqual(
@@ -227,6 +278,8 @@ describe('filters in the address', () => {
       couverteMax: undefined,
       chambres: undefined,
       texte: undefined,
+      vendues: undefined,
+      budgetMax: undefined,
       tri: undefined,
     });
     expect(
@@ -242,6 +295,7 @@ describe('filters in the address', () => {
     { categorie: 'JUMELEES', sort: 'couverte' },
     { models: ['CALYNTH', 'BELCOR'], land: { min: 450 }, covered: { max: 300 } },
     { bedrooms: 0, text: 'Lot A-0? [x]&y=z#' },
+    { hideSold: false, budget: 450000, sort: 'prix' },
   ])('reads back what it wrote: %j', (set) => {
     const written = filtersToParams(filters(set));
     const params = Object.fromEntries(
@@ -256,5 +310,7 @@ describe('filters in the address', () => {
     expect(hasFilters(filters({ text: '  ' }))).toBe(false);
     expect(hasFilters(filters({ covered: { max: 1 } }))).toBe(true);
     expect(hasFilters(filters({ bedrooms: 0 }))).toBe(true);
+    expect(hasFilters(filters({ hideSold: false }))).toBe(true);
+    expect(hasFilters(filters({ budget: 0 }))).toBe(true);
   });
 });

@@ -1,15 +1,20 @@
-import { VILLA, type VillaRecord, villaText, villaValue } from '@/models/villa';
 import {
   CATEGORY_ALL,
   MODEL_NAMES,
   type ModelName,
+  VILLA,
   VILLA_CATEGORIES,
   type VillaCategory,
-} from '@/screens/lumara/villaVocabulary';
+  villaFacts,
+  type VillaRecord,
+  villaText,
+  villaValue,
+} from '@velmora/records';
+
 import { foldText, matchesText, paramText, type QueryParams } from '@/search/textMatch';
 
-export type VillaSort = 'terrain' | 'couverte' | 'nom';
-export const VILLA_SORTS: readonly VillaSort[] = ['terrain', 'couverte', 'nom'];
+export type VillaSort = 'terrain' | 'couverte' | 'nom' | 'prix';
+export const VILLA_SORTS: readonly VillaSort[] = ['terrain', 'couverte', 'nom', 'prix'];
 
 /** A range in square metres; either end may be open. */
 export type Range = { min?: number; max?: number };
@@ -23,6 +28,10 @@ export type VillaFilters = {
   /** Least number of bedrooms; undefined: no bedroom filter. */
   bedrooms?: number;
   text: string;
+  /** Leave out the villas sold already. */
+  hideSold: boolean;
+  /** Highest price in dinars; a villa without a price is kept. */
+  budget?: number;
   sort: VillaSort;
 };
 
@@ -32,6 +41,7 @@ export const NO_FILTERS: VillaFilters = {
   land: {},
   covered: {},
   text: '',
+  hideSold: true,
   sort: 'nom',
 };
 
@@ -80,6 +90,11 @@ export function matchesFilters(villa: VillaRecord, filters: VillaFilters): boole
     return false;
   if (!inRange(surfaceOf(villa, VILLA.surfacetotale), filters.land)) return false;
   if (!inRange(surfaceOf(villa, VILLA.surfacecouvrante), filters.covered)) return false;
+  if (filters.hideSold || filters.budget !== undefined) {
+    const { statut, prix } = villaFacts(villa);
+    if (filters.hideSold && statut === 'vendue') return false;
+    if (filters.budget !== undefined && prix !== undefined && prix > filters.budget) return false;
+  }
   if (filters.bedrooms !== undefined) {
     const bedrooms = bedroomsOf(villa);
     if (bedrooms === undefined || bedrooms < filters.bedrooms) return false;
@@ -96,24 +111,36 @@ const byName = (a: VillaRecord, b: VillaRecord) =>
   });
 
 /** Smallest first; villas without the value go last, in the back end's order. */
-function bySurface(key: SurfaceKey) {
+function byValue(of: (villa: VillaRecord) => number | undefined) {
   return (a: VillaRecord, b: VillaRecord) => {
-    const x = surfaceOf(a, key);
-    const y = surfaceOf(b, key);
+    const x = of(a);
+    const y = of(b);
     if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
     return x - y;
   };
 }
 
 const COMPARE: Record<VillaSort, (a: VillaRecord, b: VillaRecord) => number> = {
-  terrain: bySurface(VILLA.surfacetotale),
-  couverte: bySurface(VILLA.surfacecouvrante),
+  terrain: byValue((villa) => surfaceOf(villa, VILLA.surfacetotale)),
+  couverte: byValue((villa) => surfaceOf(villa, VILLA.surfacecouvrante)),
   nom: byName,
+  prix: byValue((villa) => villaFacts(villa).prix),
 };
 
 /** The villas that pass every filter, in the chosen order (ties keep the back end's order). */
 export function findVillas(villas: readonly VillaRecord[], filters: VillaFilters): VillaRecord[] {
   return villas.filter((villa) => matchesFilters(villa, filters)).sort(COMPARE[filters.sort]);
+}
+
+/** The filters that only mean something once some villa has a state, or a price. */
+export type FinderOffers = { states: boolean; prices: boolean };
+
+export function finderOffers(villas: readonly VillaRecord[]): FinderOffers {
+  const facts = villas.map(villaFacts);
+  return {
+    states: facts.some((f) => f.statut !== undefined),
+    prices: facts.some((f) => f.prix !== undefined),
+  };
 }
 
 /** "1 villa", "12 villas". */
@@ -128,7 +155,9 @@ export function hasFilters(filters: VillaFilters): boolean {
     !isOpen(filters.land) ||
     !isOpen(filters.covered) ||
     filters.bedrooms !== undefined ||
-    filters.text.trim() !== ''
+    filters.text.trim() !== '' ||
+    !filters.hideSold ||
+    filters.budget !== undefined
   );
 }
 
@@ -142,8 +171,13 @@ const P = {
   coveredMax: 'couverteMax',
   bedrooms: 'chambres',
   text: 'texte',
+  showSold: 'vendues',
+  budget: 'budgetMax',
   sort: 'tri',
 } as const;
+
+/** The address's word for "show the sold villas too"; hiding them is the default. */
+const SHOW_SOLD = 'oui';
 
 /** A whole number of square metres or bedrooms as typed; anything else is no filter. */
 export function wholeNumber(text: string): number | undefined {
@@ -166,6 +200,8 @@ export function filtersFromParams(params: QueryParams): VillaFilters {
     covered: { min: wholeNumber(read(P.coveredMin)), max: wholeNumber(read(P.coveredMax)) },
     bedrooms: wholeNumber(read(P.bedrooms)),
     text: read(P.text),
+    hideSold: read(P.showSold) !== SHOW_SOLD,
+    budget: wholeNumber(read(P.budget)),
     sort,
   };
 }
@@ -186,6 +222,8 @@ export function filtersToParams(filters: VillaFilters): Record<string, string | 
     [P.coveredMax]: num(filters.covered.max),
     [P.bedrooms]: num(filters.bedrooms),
     [P.text]: filters.text === '' ? undefined : filters.text,
+    [P.showSold]: filters.hideSold ? undefined : SHOW_SOLD,
+    [P.budget]: num(filters.budget),
     [P.sort]: filters.sort === NO_FILTERS.sort ? undefined : filters.sort,
   };
 }

@@ -3,9 +3,8 @@ import { router, Stack } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { DevenezProprietaireModel, PresentationModel } from '@velmora/records';
 
-import type { DevenezProprietaireModel } from '@/models/DevenezProprietaireModel';
-import type { PresentationModel } from '@/models/PresentationModel';
 import { routes } from '@/navigation/routes';
 import { fetchDevenezProprietaire } from '@/repositories/DevenezProprietaireRepository';
 import { fetchPresentation } from '@/repositories/PresentationRepository';

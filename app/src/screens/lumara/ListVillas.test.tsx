@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
+import { parseJson, toPlain, type VillaRecord } from '@velmora/records';
 
-import { parseJson, toPlain } from '@/models/json';
-import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { deferred } from '@/testing/promises';
@@ -39,6 +38,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ListVillas', () => {
+  it("marks each card with the villa's state and price, and reads them after its name", async () => {
+    jest.mocked(fetchVillas).mockResolvedValue([
+      { ...VILLAS[0]!, statut: 'vendue', prix: 720000 },
+      { ...VILLAS[4]!, statut: 'reservee', prix: 1250000 },
+    ]);
+    render(<ListVillas categorie="ISOLEE" type="NERIDE" />);
+    await act(async () => {});
+    expect(screen.getByText('Vendue')).toBeOnTheScreen();
+    expect(screen.queryByText('720 000 DT')).toBeNull();
+    expect(screen.getByText('Réservée')).toBeOnTheScreen();
+    expect(screen.getByText('1 250 000 DT')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'VILLA NERIDE ISOLEE, Olivier' }).props.accessibilityHint,
+    ).toMatch(/^Réservée, 1 250 000 DT, surface terrain/);
+  });
+
   it('waits, then lists only the villas of the model and category, in order', async () => {
     const answer = deferred<VillaRecord[]>();
     jest.mocked(fetchVillas).mockReturnValue(answer.promise);

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { selectVillas, villaIdText, type VillaRecord } from '@velmora/records';
 
-import { selectVillas, villaIdText, type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { tellScreenFacts } from '@/navigation/screenFacts';
 import { webPaths } from '@/navigation/webLinks';

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { VillaCategory } from '@velmora/records';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
@@ -11,8 +12,6 @@ import ScreenFrame from '@/furniture/ScreenFrame';
 import SocialMediaSubFooterWidget from '@/furniture/SocialMediaSubFooterWidget';
 import TeaserCard from '@/ui/TeaserCard';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
-
-import type { VillaCategory } from './villaVocabulary';
 
 type CategoryTile = {
   title: string;

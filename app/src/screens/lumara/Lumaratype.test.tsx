@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { MODEL_NAMES } from '@velmora/records';
 
 import { routes } from '@/navigation/routes';
 
 import Lumaratype from './Lumaratype';
 import { SHOW_VILLAS } from './ModelCard';
-import { MODEL_NAMES } from './villaVocabulary';
 
 describe('Lumaratype', () => {
   it.each(['all', 'JUMELEES', 'ISOLEE'])(

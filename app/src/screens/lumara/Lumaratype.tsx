@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ModelName } from '@velmora/records';
 
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
@@ -8,7 +9,7 @@ import ScreenFrame from '@/furniture/ScreenFrame';
 import { spacing } from '@/theme';
 
 import ModelCard from './ModelCard';
-import { type ModelName, VILLA_MODELS } from './villaVocabulary';
+import { VILLA_MODELS } from './villaModels';
 
 const PICTURES: Record<ModelName, AssetSource> = {
   NERIDE: require('../../../assets/images/neride.jpeg'),

@@ -6,7 +6,7 @@ import { pictureA11y } from '@/ui/a11y';
 import CardActionButton from '@/ui/CardActionButton';
 import { colors, fontSizes, fontWeights, spacing, useScreenSizes } from '@/theme';
 
-import type { VillaModel } from './villaVocabulary';
+import type { VillaModel } from './villaModels';
 
 export const SHOW_VILLAS = 'Afficher la liste des villas';
 

@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { VILLA_STATE_LABELS, villaFacts, villaPriceLine, type VillaRecord } from '@velmora/records';
 
-import type { VillaRecord } from '@/models/villa';
 import CardButton from '@/ui/CardButton';
 import { cardStyles } from '@/ui/cardStyles';
 import FitText from '@/ui/FitText';
 import Icon from '@/ui/Icon';
 import NetworkPicture from '@/pictures/NetworkPicture';
+import StateChip from '@/ui/StateChip';
 import {
   colors,
   fontSizes,
@@ -38,16 +39,31 @@ type Props = {
 export default function VillaCard({ villa, onPress }: Props) {
   const { w, h } = useScreenSizes();
   const lines = villaCardLines(villa);
+  const facts = villaFacts(villa);
+  const price = villaPriceLine(facts);
   const [placeLines, setPlaceLines] = useState(MAX_DETAIL_LINES);
   const detailsId = useId();
+  const stateId = useId();
+  const priceId = useId();
   return (
     <CardButton
       onPress={onPress}
       disabled={!onPress}
       label={[lines.title, lines.name].filter(Boolean).join(', ')}
-      // Surfaces and place are read after the name.
-      description={[lines.land, lines.covered, lines.place].filter(Boolean).join(', ')}
-      descriptionId={detailsId}
+      // State, price, surfaces and place are read after the name.
+      description={[
+        facts.statut && VILLA_STATE_LABELS[facts.statut],
+        price,
+        lines.land,
+        lines.covered,
+        lines.place,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      // In the browser the card's text describes it: state and price first, as read aloud.
+      descriptionId={[facts.statut && stateId, price && priceId, detailsId]
+        .filter(Boolean)
+        .join(' ')}
       style={(pressed) => [
         cardStyles.greyCard,
         { width: w(100) - 20 },
@@ -55,14 +71,19 @@ export default function VillaCard({ villa, onPress }: Props) {
       ]}
     >
       <View style={cardStyles.row}>
-        <NetworkPicture
-          uri={cardPictureUrl(villa)}
-          style={{ width: w(45), height: h(14.5) }}
-          contentFit="contain"
-          labelled
-          fallback={pictureFallbacks.framed}
-          alt={villaTitle(villa)}
-        />
+        <View>
+          <NetworkPicture
+            uri={cardPictureUrl(villa)}
+            style={{ width: w(45), height: h(14.5) }}
+            contentFit="contain"
+            labelled
+            fallback={pictureFallbacks.framed}
+            alt={villaTitle(villa)}
+          />
+          {facts.statut && (
+            <StateChip state={facts.statut} style={styles.chip} nativeID={stateId} />
+          )}
+        </View>
         <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
           {[lines.title, lines.name].map((heading, index) => (
             <FitText
@@ -75,6 +96,18 @@ export default function VillaCard({ villa, onPress }: Props) {
               {heading}
             </FitText>
           ))}
+          {price && (
+            <View nativeID={priceId} style={styles.priceBox}>
+              <FitText
+                style={styles.price}
+                maxFontSize={fontSizes.small}
+                minFontSize={fontSizes.caption}
+                numberOfLines={1}
+              >
+                {price}
+              </FitText>
+            </View>
+          )}
           {/* The three detail lines share what the headings and the chevron leave. */}
           <View style={styles.details} nativeID={detailsId}>
             {[lines.land, lines.covered].map((line, index) => (
@@ -125,4 +158,8 @@ const styles = StyleSheet.create({
   detail: { color: colors.black87, textAlign: 'justify', lineHeight: DETAIL_LINE },
   place: { flex: 1, minHeight: 0 },
   chevron: { alignSelf: 'flex-end', flexShrink: 0 },
+  // Over the picture's top right corner; the heart holds the left one.
+  chip: { position: 'absolute', top: 6, right: 6 },
+  priceBox: { flexShrink: 0, marginVertical: 2 },
+  price: { fontWeight: fontWeights.bold, color: colors.main, textAlign: 'left' },
 });

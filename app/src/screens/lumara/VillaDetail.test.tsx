@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Modal } from 'react-native';
+import type { VillaRecord } from '@velmora/records';
 
-import { type VillaRecord } from '@/models/villa';
 import { routes } from '@/navigation/routes';
 import { tellScreenFacts, type VillaPlace } from '@/navigation/screenFacts';
 import { openExternal } from '@/platform/launch';
@@ -87,6 +87,51 @@ describe('villadetail', () => {
     const album = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
     fireEvent(album!, 'requestClose');
     expect(dialog()).toBeNull();
+  });
+
+  it('shows the state and price, and ends with the day they were checked', async () => {
+    jest
+      .mocked(fetchVillas)
+      .mockResolvedValue([
+        { ...villas[1]!, statut: 'reservee', prix: 450000, mis_a_jour: '2026-12-12' },
+      ]);
+    await renderVilla('12');
+    expect(screen.getByText('Réservée')).toBeOnTheScreen();
+    expect(screen.getByText('450 000 DT')).toBeOnTheScreen();
+    expect(screen.getByText('Mis à jour le 12 décembre 2026')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Demander une visite' })).toBeOnTheScreen();
+  });
+
+  it('offers no visit of a sold villa, but the other villas of its model', async () => {
+    const model = (id: number, nom: string, statut: string) => ({
+      ...villa(id, nom, []),
+      statut,
+      prix: 500000,
+    });
+    jest
+      .mocked(fetchVillas)
+      .mockResolvedValue([
+        { ...model(12, 'Villa Sable 4', 'vendue'), prix: 777000 },
+        model(13, 'Villa Vendue', 'vendue'),
+        model(14, 'Villa Libre', 'disponible'),
+        { ...model(15, 'Autre modèle', 'disponible'), type: 'NERIDE' },
+        model(16, 'Villa Retenue', 'reservee'),
+      ]);
+    await renderVilla('12');
+    expect(screen.getByText('Vendue')).toBeOnTheScreen();
+    expect(screen.getByText('Cette villa est vendue.')).toBeOnTheScreen();
+    expect(screen.queryByText('777 000 DT')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Demander une visite' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Contactez nous' })).toBeOnTheScreen();
+    expect(screen.getByText('Autres villas ORVANE')).toBeOnTheScreen();
+    const others = screen.getAllByRole('button', { name: /^VILLA ORVANE ISOLEE, / });
+    expect(others.map((card) => card.props.accessibilityLabel)).toEqual([
+      'VILLA ORVANE ISOLEE, Villa Libre',
+      'VILLA ORVANE ISOLEE, Villa Retenue',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Voir toutes les villas ORVANE' }));
+    expect(router.push).toHaveBeenLastCalledWith(routes.listvillas('all', 'ORVANE'));
   });
 
   it.each<[string, VillaPlace | undefined, string, string]>([

@@ -1,23 +1,32 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import {
+  VILLA,
+  VILLA_PROGRAMME_NAME,
+  villaFacts,
+  villaIdText,
+  type VillaRecord,
+  villaText,
+} from '@velmora/records';
 
-import { fetchVillaOrKept } from '@/favourites/keptCopies';
+import { fetchVillaOrKept, type VillaInProgramme } from '@/favourites/keptCopies';
 import { villaListing } from '@/inquiry/visitRequest';
-import { VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
-import { VILLA, type VillaRecord, villaIdText, villaText } from '@/models/villa';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 import { webPaths } from '@/navigation/webLinks';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { villaShare } from '@/sharing/shareTexts';
+import { villaSheetFacts } from '@/sheets/listingFacts';
 import SheetActions from '@/sheets/SheetActions';
 import TechnicalSheet from '@/sheets/TechnicalSheet';
 import { usePending } from '@/pending/usePending';
 import { useScreenSizes } from '@/theme';
 
+import OtherVillas from './OtherVillas';
 import VillaAlbum from './VillaAlbum';
 import VillaGone from './VillaGone';
 import {
+  otherVillasOfModel,
   VILLA_PROGRAMME_TEXT,
   villaLines,
   villaPageName,
@@ -40,14 +49,24 @@ export default function VillaDetail({ id }: { id: string }) {
       {/* The waiting and failure boxes sit in the middle of the screen, as on the villa list. */}
       <View style={!done && styles.centred}>
         <PendingView pending={pending} height={h(33)}>
-          {(villa) => (villa ? <VillaSheet id={id} villa={villa} /> : <VillaGone id={id} />)}
+          {({ villa, villas }) =>
+            villa ? <VillaSheet id={id} villa={villa} villas={villas} /> : <VillaGone id={id} />
+          }
         </PendingView>
       </View>
     </ScreenFrame>
   );
 }
 
-function VillaSheet({ id: asked, villa }: { id: string; villa: VillaRecord }) {
+function VillaSheet({
+  id: asked,
+  villa,
+  villas,
+}: {
+  id: string;
+  villa: VillaRecord;
+  villas: VillaInProgramme['villas'];
+}) {
   const [albumOpen, setAlbumOpen] = useState(false);
   useTellScreenFacts(webPaths.villadetail(asked), {
     name: villaPageName(villa),
@@ -55,6 +74,10 @@ function VillaSheet({ id: asked, villa }: { id: string; villa: VillaRecord }) {
   });
   const id = villaIdText(villa);
   const title = villaTitle(villa);
+  const facts = villaFacts(villa);
+  // A sold villa is no longer offered: no visit, no chat about it, other villas instead.
+  const sold = facts.statut === 'vendue';
+  const model = villaText(villa, VILLA.type);
   return (
     <>
       <TechnicalSheet
@@ -66,7 +89,9 @@ function VillaSheet({ id: asked, villa }: { id: string; villa: VillaRecord }) {
         note={villaPlaceLine(villa)}
         description={VILLA_PROGRAMME_TEXT}
         onPhotos={() => setAlbumOpen(true)}
-        listing={villaListing(villa)}
+        listing={sold ? undefined : villaListing(villa)}
+        facts={villaSheetFacts(facts)}
+        updated={facts.mis_a_jour}
         actions={
           id !== undefined && (
             <SheetActions
@@ -78,6 +103,13 @@ function VillaSheet({ id: asked, villa }: { id: string; villa: VillaRecord }) {
           )
         }
       />
+      {sold && model !== '' && (
+        // A kept copy shown offline comes without the programme's list.
+        <OtherVillas
+          model={model}
+          villas={villas.length > 0 ? otherVillasOfModel(villas, villa) : undefined}
+        />
+      )}
       <VillaAlbum
         open={albumOpen}
         pictures={villaPictures(villa)}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { villaIdText } from '@velmora/records';
 
-import { villaIdText } from '@/models/villa';
 import FavouriteButton from '@/favourites/FavouriteButton';
 import { colors, shadows } from '@/theme';
 

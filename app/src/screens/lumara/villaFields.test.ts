@@ -1,5 +1,11 @@
-import { parseJson, toPlain } from '@/models/json';
-import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
+import {
+  parseJson,
+  toPlain,
+  VILLA,
+  type VillaKey,
+  type VillaRecord,
+  villaText,
+} from '@velmora/records';
 
 import { cardPictureUrl, villaCardLines } from './villaFields';
 

@@ -1,4 +1,4 @@
-import { VILLA, type VillaRecord, villaText } from '@/models/villa';
+import { VILLA, type VillaRecord, villaText } from '@velmora/records';
 
 /**
  * Villas are untyped JSON: every value is read through these helpers, so a record with a missing

@@ -1,4 +1,4 @@
-import { VILLA, type VillaKey, type VillaRecord, villaText } from '@/models/villa';
+import { VILLA, type VillaKey, type VillaRecord, villaText } from '@velmora/records';
 
 import {
   otherVillas,

@@ -1,16 +1,19 @@
 import {
   VILLA,
+  VILLA_PROGRAMME_HECTARES,
+  villaFacts,
+  villaIdText,
   type VillaKey,
   type VillaRecord,
-  villaIdText,
   villaText,
   villaValue,
-} from '@/models/villa';
+} from '@velmora/records';
+
 import type { VillaPlace } from '@/navigation/screenFacts';
 import type { SheetLine } from '@/sheets/sheetLine';
 
 export const VILLA_PROGRAMME_TEXT =
-  "Lumara Golf s'étend sur 120 hectares au bord de la Méditerranée, au cœur d'un vaste projet " +
+  `Lumara Golf s'étend sur ${VILLA_PROGRAMME_HECTARES} hectares au bord de la Méditerranée, au cœur d'un vaste projet ` +
   "d'aménagement touristique et résidentiel. Autour d'un parcours de golf de 18 trous tracé entre " +
   'mer et collines, le programme réunit un complexe résidentiel de villas jumelées et isolées et ' +
   "d'immeubles d'appartements, complété par des commerces, des équipements publics et des espaces " +
@@ -44,7 +47,8 @@ export function otherVillas(
   return villas
     .filter((v) => villaIdText(v) !== undefined && villaIdText(v) !== id)
     .filter((v) => !type || villaText(v, VILLA.type) === type)
-    .slice(0, 3);
+    .filter((v) => villaFacts(v).statut !== 'vendue')
+    .slice(0, OTHER_VILLAS_SHOWN);
 }
 
 /** "506" → "506 M²"; a villa without the surface shows no unit either. */
@@ -72,4 +76,25 @@ export function villaPictures(villa: VillaRecord): string[] {
   const images = villaValue(villa, VILLA.images);
   if (!Array.isArray(images)) return [];
   return images.map((entry) => (typeof entry === 'string' ? entry : ''));
+}
+
+/** How many other villas a sold villa's sheet offers. */
+export const OTHER_VILLAS_SHOWN = 3;
+
+/** The villas of a sold villa's model that can still be bought, in the back end's order. */
+export function otherVillasOfModel(
+  villas: readonly VillaRecord[],
+  sold: VillaRecord,
+): VillaRecord[] {
+  const model = villaText(sold, VILLA.type);
+  const id = villaIdText(sold);
+  return villas
+    .filter(
+      (villa) =>
+        model !== '' &&
+        villa[VILLA.type] === model &&
+        villaIdText(villa) !== id &&
+        villaFacts(villa).statut !== 'vendue',
+    )
+    .slice(0, OTHER_VILLAS_SHOWN);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { Platform, ScrollView } from 'react-native';
+import { UNKNOWN_TITLE } from '@velmora/records';
 
-import { UNKNOWN_TITLE } from '@/models/placeholders';
 import { answerFetch } from '@/testing/fakeFetch';
 
 import GallerieVideos from './GallerieVideos';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import type { VideoModel } from '@velmora/records';
 
-import type { VideoModel } from '@/models/VideoModel';
 import { VideoRepository } from '@/repositories/VideoRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { BackHandler } from 'react-native';
+import { ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
-import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
 import { handOff } from '@/navigation/handoff';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 

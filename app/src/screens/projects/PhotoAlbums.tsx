@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
 import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
-import type { ProjetModel } from '@/models/ProjetModel';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import FitText from '@/ui/FitText';
 import { headingLevel } from '@/furniture/TitleBand';

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AppartementModel, ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { Consts } from '@/config/Consts';
-import { AppartementModel } from '@/models/AppartementModel';
-import { ProjetModel } from '@/models/ProjetModel';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openExternal } from '@/platform/launch';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/pending/PendingView';
-import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 
 import Plan from './Plan';
@@ -43,6 +42,24 @@ beforeEach(() => {
 });
 
 describe('Plan', () => {
+  it('says how many flats are left, from what price, and when that was checked', async () => {
+    jest.mocked(fetchPlanType).mockResolvedValue({
+      ...appartement,
+      disponibles: 1,
+      prix_a_partir_de: 285000,
+      mis_a_jour: '2026-12-12',
+    });
+    await renderPlan('70');
+    expect(screen.getByText('1 appartement disponible')).toBeOnTheScreen();
+    expect(screen.getByText('À partir de 285 000 DT')).toBeOnTheScreen();
+    expect(screen.getByText('Mis à jour le 12 décembre 2026')).toBeOnTheScreen();
+  });
+
+  it('shows none of it for a record without those keys', async () => {
+    await renderPlan('71');
+    expect(screen.queryByText(/disponible|DT$|Mis à jour/)).toBeNull();
+  });
+
   it('draws both bars, the technical lines and the equipment of the project', async () => {
     await renderPlan('7');
     expect(fetchProjet).toHaveBeenCalledWith('7');

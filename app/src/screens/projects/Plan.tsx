@@ -7,6 +7,7 @@ import { apartmentListing } from '@/inquiry/visitRequest';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import { apartmentSheetFacts } from '@/sheets/listingFacts';
 import TechnicalSheet from '@/sheets/TechnicalSheet';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { usePending } from '@/pending/usePending';
@@ -47,6 +48,8 @@ export default function Plan({ projectId, planType }: Props) {
             description={project.description}
             equipment={equipmentLines(project)}
             listing={apartmentListing(project.nom, planType)}
+            facts={apartmentSheetFacts(apartment)}
+            updated={apartment.mis_a_jour}
             onPhotos={() => {
               handOff('projet', projectId, project);
               router.push(routes.photos(projectId));

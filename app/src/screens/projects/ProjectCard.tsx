@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
-import type { ProjetModel } from '@/models/ProjetModel';
 import CardActionButton from '@/ui/CardActionButton';
 import FavouriteButton from '@/favourites/FavouriteButton';
 import NetworkPicture from '@/pictures/NetworkPicture';

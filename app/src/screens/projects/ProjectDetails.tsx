@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
-import type { ProjetModel } from '@/models/ProjetModel';
 import { fetchProjetOrKept } from '@/favourites/keptCopies';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import { projectListing } from '@/inquiry/visitRequest';
@@ -13,12 +13,13 @@ import TitleBand from '@/furniture/TitleBand';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
+import UpdatedLine from '@/sheets/UpdatedLine';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 import { webPaths } from '@/navigation/webLinks';
 
-import ProjectSheetTitle from './ProjectSheetTitle';
 import PhotoAlbums from './PhotoAlbums';
+import ProjectSheetTitle from './ProjectSheetTitle';
 import { projectGone } from './projectGone';
 import ProjectGoneNotice from './ProjectGoneNotice';
 import { openSituation } from './situation';
@@ -68,6 +69,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
               <SituationPlan projet={projet} />
             </LayoutRegion>
             <PhotoAlbums projet={projet} />
+            <UpdatedLine day={projet.mis_a_jour} />
           </>
         )}
       </PendingView>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
-import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
 import { handOff, received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { openInApp } from '@/platform/launch';
@@ -34,6 +34,25 @@ describe('ProjectInProgress', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Situation' }));
     expect(openInApp).toHaveBeenCalledWith('https://maps.test/servane');
+  });
+
+  it.each([
+    ['{"avancement": 65, "livraison": "4e trimestre 2027", "mis_a_jour": "2026-03-01"}', true],
+    ['{"avancement": 140, "livraison": "", "mis_a_jour": "2026-02-30"}', false],
+    ['{"avancement": "65", "livraison": 2027, "mis_a_jour": "1er mars"}', false],
+    ['{}', false],
+  ])('shows the works of %s only when they keep their rules', async (facts, shown) => {
+    const id = `${50 + Number(shown)}-${facts.length}`;
+    const json = JSON.stringify({ nom: 'SERVANE II', ...JSON.parse(facts) });
+    handOff('projet', id, ProjetModel.fromJson(obj(json)));
+    render(<ProjectInProgress projectId={id} />);
+    await act(async () => {});
+    const bar = screen.queryByRole('progressbar', { name: 'Avancement des travaux : 65 %' });
+    if (shown) expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 65 });
+    else expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Livraison prévue : 4e trimestre 2027') !== null).toBe(shown);
+    expect(screen.queryByText('Mis à jour le 1er mars 2026') !== null).toBe(shown);
+    expect(screen.queryAllByText(/Avancement|Livraison|Mis à jour/)).toHaveLength(shown ? 3 : 0);
   });
 
   it('opens nothing for a situation link that is not a web link', async () => {

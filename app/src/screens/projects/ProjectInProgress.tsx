@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { typeKeyAt } from '@velmora/records';
 
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
@@ -11,16 +12,18 @@ import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
 import { LayoutRegion } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
+import UpdatedLine from '@/sheets/UpdatedLine';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 import { webPaths } from '@/navigation/webLinks';
 
 import ProjectSheetTitle from './ProjectSheetTitle';
-import { planTypeAt, tilesFor } from './planTiles';
+import { tilesFor } from './planTiles';
 import PlanTileStrip from './PlanTileStrip';
 import { projectGone } from './projectGone';
 import ProjectGoneNotice from './ProjectGoneNotice';
 import { openSituation } from './situation';
+import WorksProgress from './WorksProgress';
 
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
@@ -50,6 +53,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               fallback={pictureFallbacks.cover}
               alt={projet.nom}
             />
+            <WorksProgress projet={projet} width={wide ? textWidth : w(100)} />
             <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
             {/* On a wide screen the tiles keep the size they have on a phone as wide as the text. */}
             <LayoutRegion {...(wide && { phoneWidth: textWidth })}>
@@ -58,7 +62,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
                 centred={wide}
                 onOpen={(position) => {
                   handOff('projet', projectId, projet);
-                  router.push(routes.plan(projectId, planTypeAt(position)));
+                  router.push(routes.plan(projectId, typeKeyAt(position)));
                 }}
               />
             </LayoutRegion>
@@ -81,6 +85,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
                 fallback={pictureFallbacks.cover}
               />
             </Pressable>
+            <UpdatedLine day={projet.mis_a_jour} />
           </>
         )}
       </PendingView>

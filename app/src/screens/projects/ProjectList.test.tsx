@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
-import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
 import { received } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';

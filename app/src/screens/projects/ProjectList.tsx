@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ProjetModel } from '@velmora/records';
 
-import type { ProjetModel } from '@/models/ProjetModel';
 import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { debugLog } from '@/platform/debugLog';

@@ -1,4 +1,5 @@
-import type { ProjetModel } from '@/models/ProjetModel';
+import type { ProjetModel } from '@velmora/records';
+
 import SheetActions from '@/sheets/SheetActions';
 import { projectShare } from '@/sharing/shareTexts';
 import TitleBand from '@/furniture/TitleBand';

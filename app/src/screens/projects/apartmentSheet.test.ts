@@ -1,6 +1,5 @@
-import { AppartementModel } from '@/models/AppartementModel';
-import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
+import { AppartementModel, ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
 import { apartmentLines, apartmentTitle, equipmentLines } from './apartmentSheet';
 

@@ -1,5 +1,9 @@
-import type { AppartementModel } from '@/models/AppartementModel';
-import { type ProjetModel, SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
+import {
+  type AppartementModel,
+  type ProjetModel,
+  SHIFTED_TYPES_PROJECT_NAME,
+} from '@velmora/records';
+
 import type { SheetLine } from '@/sheets/sheetLine';
 
 const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;

@@ -1,4 +1,4 @@
-import type { PlainJson } from '@/models/json';
+import type { PlainJson } from '@velmora/records';
 
 /** The addresses of an image list; an element that is not a text is no photo and is left out. */
 export function photoUrls(list: readonly PlainJson[]): string[] {

@@ -1,40 +1,27 @@
+import { tileLabels, type TileLabel } from '@velmora/records';
+
 import type { AssetSource } from '@/config/Consts';
-import { SHIFTED_TYPES_PROJECT_NAME } from '@/models/ProjetModel';
 
 /** One apartment-type tile of the in-progress screen. */
-export type PlanTile = { name: string; picture: AssetSource };
+export type PlanTile = { name: TileLabel; picture: AssetSource };
 
-export const plansList: readonly PlanTile[] = [
-  { name: 'S+1', picture: require('../../../assets/images/s+1.png') },
-  { name: 'S+2', picture: require('../../../assets/images/s+2.png') },
-  { name: 'S+3', picture: require('../../../assets/images/s+3.jpg') },
-  { name: 'Commercial', picture: require('../../../assets/images/commerce.png') },
-];
+const PICTURES: Record<TileLabel, AssetSource> = {
+  'S+1': require('../../../assets/images/s+1.png'),
+  'S+2': require('../../../assets/images/s+2.png'),
+  'S+3': require('../../../assets/images/s+3.jpg'),
+  'S+4': require('../../../assets/images/s+4.jpg'),
+  Commercial: require('../../../assets/images/commerce.png'),
+};
 
-export const plansList2: readonly PlanTile[] = [
-  { name: 'S+2', picture: require('../../../assets/images/s+2.png') },
-  { name: 'S+3', picture: require('../../../assets/images/s+3.jpg') },
-  { name: 'S+4', picture: require('../../../assets/images/s+4.jpg') },
-];
+const made = new Map<readonly TileLabel[], readonly PlanTile[]>();
 
-/** That project has its own range of types; the name must match exactly. */
+/** The tiles of a project, each with its picture; the labels are the shared ones. */
 export function tilesFor(nom: string): readonly PlanTile[] {
-  return nom === SHIFTED_TYPES_PROJECT_NAME ? plansList2 : plansList;
-}
-
-const TYPE_KEYS = ['s1_type', 's2_type', 's3_type'] as const;
-
-/**
- * The key follows the tile's position, not its label: the plan screen reads the shifted
- * project's S+2 as its first type.
- */
-export function planTypeAt(position: number): string {
-  return TYPE_KEYS[position] ?? 'commerce_type';
-}
-
-/** The label of the tile that opens `planType` ("S+2"); a key without a tile reads as itself. */
-export function tileName(projectName: string, planType: string): string {
-  const tile = tilesFor(projectName).find((_, position) => planTypeAt(position) === planType);
-  if (tile) return tile.name;
-  return planType === 'commerce_type' ? 'Commercial' : planType;
+  const labels = tileLabels(nom);
+  let tiles = made.get(labels);
+  if (!tiles) {
+    tiles = labels.map((name) => ({ name, picture: PICTURES[name] }));
+    made.set(labels, tiles);
+  }
+  return tiles;
 }

@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
+import { AppartementModel, FetchError, ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
 
-import { AppartementModel } from '@/models/AppartementModel';
-import { FetchError } from '@/models/FetchError';
-import { ProjetModel } from '@/models/ProjetModel';
 import { fetchPlanType } from '@/repositories/Appartement1TypeRepository';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 import { FAILURE_TEXT } from '@/pending/PendingView';
-import { obj } from '@/testing/decode';
 import { renderSettled } from '@/testing/render';
 
 import GalleriePhotos from './GalleriePhotos';

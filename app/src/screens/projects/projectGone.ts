@@ -1,5 +1,5 @@
-import { isGone } from '@/models/FetchError';
-import type { ProjetModel } from '@/models/ProjetModel';
+import { isGone, type ProjetModel } from '@velmora/records';
+
 import type { Pending } from '@/pending/usePending';
 
 export const PROJECT_GONE_TEXT = "Ce projet n'est plus disponible.";

@@ -1,5 +1,6 @@
-import { ProjetModel } from '@/models/ProjetModel';
-import { obj } from '@/testing/decode';
+import { ProjetModel } from '@velmora/records';
+import { obj } from '@velmora/records/testing';
+
 import { routes } from '@/navigation/routes';
 import { colors } from '@/theme';
 

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
+import { type ProjetModel, VILLA_PROGRAMME_NAME } from '@velmora/records';
 
-import { type ProjetModel, VILLA_PROGRAMME_NAME } from '@/models/ProjetModel';
 import { routes } from '@/navigation/routes';
 import { ProjetFinisRepository } from '@/repositories/ProjetFinisRepository';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';

@@ -1,4 +1,4 @@
-import type { ProjetModel } from '@/models/ProjetModel';
+import type { ProjetModel } from '@velmora/records';
 
 import {
   isSearching,

@@ -1,4 +1,5 @@
-import type { ProjetModel } from '@/models/ProjetModel';
+import type { ProjetModel } from '@velmora/records';
+
 import { matchesText, paramText, type QueryParams } from '@/search/textMatch';
 
 export type ProjectState = 'tous' | 'en-cours' | 'realises';

@@ -1,0 +1,35 @@
+import { handoverText, type ProjetModel, progressText } from '@velmora/records';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '@/theme';
+import ProgressBar from '@/ui/ProgressBar';
+
+/** How far the works are and when the flats are handed over; nothing when neither is known. */
+export default function WorksProgress({
+  projet,
+  width,
+}: {
+  projet: Pick<ProjetModel, 'avancement' | 'livraison'>;
+  width: number;
+}) {
+  const { avancement, livraison } = projet;
+  if (avancement === undefined && livraison === undefined) return null;
+  return (
+    <View style={[styles.block, { width }]}>
+      {avancement !== undefined && (
+        <ProgressBar label={progressText(avancement)} percent={avancement} />
+      )}
+      {livraison !== undefined && <Text style={styles.handover}>{handoverText(livraison)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    gap: 10,
+  },
+  handover: { fontSize: fontSizes.body, color: colors.grey900 },
+});

@@ -1,0 +1,69 @@
+import { Kysely, PostgresDialect, sql } from 'kysely';
+import pg from 'pg';
+import type { Connected, Dialect } from './dialect.js';
+import type { Schema } from './schema.js';
+
+// Held for the length of a transaction: seed loads of instances sharing the database run one
+// after the other. (Migrations take a lock of Kysely's own.)
+const LOCK_KEY = 4_207_316_522;
+
+export const postgresDialect: Dialect = {
+  name: 'postgres',
+  types: { flag: 'boolean', moment: 'timestamptz', bigint: 'bigint' },
+  identity: (table, column) =>
+    table.addColumn(column, 'bigint', (c) => c.generatedAlwaysAsIdentity().primaryKey()),
+  lockFirstInstance: async (trx) => {
+    await sql`SELECT pg_advisory_xact_lock(${LOCK_KEY})`.execute(trx);
+  },
+  skipLocked: (query) => query.forUpdate().skipLocked(),
+};
+
+const { builtins } = pg.types;
+
+/**
+ * Rows read as they are from SQLite: bigint as a number (ids and counts stay far below 2^53),
+ * timestamptz as ISO 8601 text in UTC.
+ */
+const types = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === builtins.INT8) return parseInteger;
+    if (oid === builtins.TIMESTAMPTZ) return parseMoment;
+    return pg.types.getTypeParser(oid, format);
+  },
+} as pg.CustomTypesConfig;
+
+const parseTimestamp = pg.types.getTypeParser(builtins.TIMESTAMPTZ, 'text');
+
+function parseInteger(text: string): number {
+  const n = Number(text);
+  if (!Number.isSafeInteger(n))
+    throw new RangeError(`${text} is beyond the integers JavaScript holds`);
+  return n;
+}
+
+function parseMoment(text: string): string {
+  return (parseTimestamp(text) as Date).toISOString();
+}
+
+/**
+ * Opens a pool on `url`. Records are kept as text, never jsonb, so that they come back exactly
+ * as written: the same bytes as from SQLite.
+ */
+export async function openPostgres(url: string): Promise<Connected> {
+  const pool = new pg.Pool({ connectionString: url, connectionTimeoutMillis: 10_000, types });
+  // A connection dropped while idle must not end the process; the next query reconnects.
+  pool.on('error', () => {});
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  try {
+    const { rows } = await sql<{ server_encoding: string }>`SHOW server_encoding`.execute(db);
+    if (rows[0]?.server_encoding !== 'UTF8') {
+      throw new Error(
+        `the PostgreSQL database must use the UTF8 encoding, not ${rows[0]?.server_encoding}`,
+      );
+    }
+  } catch (err) {
+    await db.destroy();
+    throw err;
+  }
+  return { db, dialect: postgresDialect };
+}

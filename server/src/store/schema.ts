@@ -1,0 +1,91 @@
+import type { ColumnType, Generated } from 'kysely';
+
+/**
+ * The row types of every table, the one description the queries are checked against. A new
+ * migration that adds or changes a table changes its interface here.
+ */
+export interface Schema {
+  catalogue_version: CatalogueVersionTable;
+  documents: DocumentsTable;
+  lists: ListsTable;
+  projets: ProjetsTable;
+  appartements: AppartementsTable;
+  messages: MessagesTable;
+  outbox: OutboxTable;
+}
+
+/** Written as a boolean on both databases; SQLite reads it back as 1 or 0. */
+export type Flag = ColumnType<boolean | 0 | 1, boolean, boolean>;
+
+/** A moment, written and read as ISO 8601 text in UTC ("2026-03-01T09:15:00.000Z") on both. */
+export type Moment = string;
+
+/** One row: the fingerprint of the seed the stored catalogue was built from. */
+export interface CatalogueVersionTable {
+  one: Flag;
+  seed_hash: string;
+  loaded_at: Moment;
+}
+
+/** Records are kept as the JSON text they are answered with, never as jsonb. */
+export interface DocumentsTable {
+  name: string;
+  json: string;
+}
+
+export interface ListsTable {
+  kind: string;
+  pos: number;
+  json: string;
+}
+
+export interface ProjetsTable {
+  pos: number;
+  id: number;
+  en_cours: Flag;
+  fini: Flag;
+  json: string;
+}
+
+export interface AppartementsTable {
+  type: string;
+  json: string;
+}
+
+export interface MessagesTable {
+  id: Generated<number>;
+  received_at: Moment;
+  nom: string;
+  prenom: string;
+  tel: string;
+  email: string;
+  sujet: string;
+  message: string;
+  /** 128 random bits in hex, the message's id towards mail and webhooks; none before the outbox. */
+  delivery_id: ColumnType<string | null, string | undefined, never>;
+}
+
+/**
+ * One delivery to be made: a lead by one channel, or a notice to one member of staff. While
+ * waiting, `due_at` is when it is tried next; a claim moves it to the end of the claimer's lease.
+ */
+export interface OutboxTable {
+  id: Generated<number>;
+  kind: 'lead' | 'staff';
+  channel: 'mail' | 'webhook';
+  /** The lead's message; none for a staff notice. */
+  message_id: number | null;
+  delivery_id: string;
+  /** A staff notice as JSON: to, subject, text and html. */
+  staff_mail: string | null;
+  state: 'waiting' | 'sent' | 'abandoned';
+  tries: number;
+  created_at: Moment;
+  due_at: Moment;
+  /** When it was sent or abandoned. */
+  done_at: Moment | null;
+  /** The last failure's error; for a sent mail, the recipients its server refused, if any. */
+  last_error: string | null;
+  /** The token of whoever claimed it last. */
+  claim: string | null;
+}
