@@ -15,6 +15,7 @@ import {
   sendProjet,
   sendProjets,
 } from './catalogue/catalogue.js';
+import type { Leads } from './leads/leads.js';
 import { messageRoute } from './leads/messages.js';
 import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
@@ -26,6 +27,8 @@ import type { AdminKeys } from './admin/secretKey.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
+  /** The messages' outbox: the message route stores through it, /healthz reports on it. */
+  leads: Leads;
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
@@ -35,7 +38,7 @@ export interface AppParts {
 
 export async function buildApp(
   config: Config,
-  { store, answers, headers: site, adminKeys, draining = { active: false } }: AppParts,
+  { store, leads, answers, headers: site, adminKeys, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -116,9 +119,9 @@ export async function buildApp(
         new ClientError(`too many messages, try again in ${context.after}`, context.statusCode),
     });
 
-    site.post('/api/message', messageRoute(store, config.messageRateLimit));
+    site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
-    site.get('/healthz', health(store));
+    site.get('/healthz', health(leads));
     site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLeadSettings, type LeadSettings } from './leads/leadSettings.js';
 
 /** The server package folder; relative paths in settings resolve from here, whatever the cwd. */
 export const serverRoot = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -44,6 +45,8 @@ export interface Config {
   leadRetentionDays: number;
   /** The privacy page's text, the group's own file. */
   privacyFile: string;
+  /** Where each lead is delivered: the mail server or the .eml folder, and the webhook. */
+  leads: LeadSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -93,6 +96,9 @@ export function loadConfig(env: Env = process.env): Config {
   const privacyFile = resolveFromServer(
     setting(env, 'PRIVACY_FILE') ?? 'content/confidentialite.txt',
   );
+  // SMTP_URL, SMTP_CA_FILE, LEAD_MAIL_FROM, LEAD_MAIL_TO, LEAD_WEBHOOK_URL, LEAD_WEBHOOK_SECRET,
+  // SMTP_TIMEOUT_MS, OUTBOX_LEASE_MS: see leads/leadSettings.ts
+  const leads = parseLeadSettings(env, publicUrl, dataDir);
   return {
     port,
     host,
@@ -116,6 +122,7 @@ export function loadConfig(env: Env = process.env): Config {
     adminSecretKey,
     leadRetentionDays,
     privacyFile,
+    leads,
   };
 }
 

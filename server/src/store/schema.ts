@@ -11,6 +11,7 @@ export interface Schema {
   projets: ProjetsTable;
   appartements: AppartementsTable;
   messages: MessagesTable;
+  outbox: OutboxTable;
   staff: StaffTable;
   staff_recovery_codes: StaffRecoveryCodesTable;
   staff_enrolments: StaffEnrolmentsTable;
@@ -72,6 +73,8 @@ export interface MessagesTable {
   assignee_id: number | null;
   /** When its state first changed: the group's response-time figure. */
   first_change_at: Moment | null;
+  /** 128 random bits in hex, the message's id towards mail and webhooks; none before the outbox. */
+  delivery_id: ColumnType<string | null, string | undefined, never>;
 }
 
 /** A member of staff. The e-mail is kept in lower case; a disabled account stays, for the audit. */
@@ -143,4 +146,29 @@ export interface AuditLogTable {
   address: string;
   action: string;
   detail: string;
+}
+
+/**
+ * One delivery to be made: a lead by one channel, or a notice to one member of staff. While
+ * waiting, `due_at` is when it is tried next; a claim moves it to the end of the claimer's lease.
+ */
+export interface OutboxTable {
+  id: Generated<number>;
+  kind: 'lead' | 'staff';
+  channel: 'mail' | 'webhook';
+  /** The lead's message; none for a staff notice. */
+  message_id: number | null;
+  delivery_id: string;
+  /** A staff notice as JSON: to, subject, text and html. */
+  staff_mail: string | null;
+  state: 'waiting' | 'sent' | 'abandoned';
+  tries: number;
+  created_at: Moment;
+  due_at: Moment;
+  /** When it was sent or abandoned. */
+  done_at: Moment | null;
+  /** The last failure's error; for a sent mail, the recipients its server refused, if any. */
+  last_error: string | null;
+  /** The token of whoever claimed it last. */
+  claim: string | null;
 }
