@@ -21,6 +21,9 @@ import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
 import { PagePreviews } from './catalogue/previews.js';
 import { malformedAddress, registerFiles } from './web/staticFiles.js';
+import { adminContext } from './admin/adminContext.js';
+import { privacyRoute } from './admin/privacyPage.js';
+import type { AdminKeys } from './admin/secretKey.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
@@ -29,12 +32,13 @@ export interface AppParts {
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
+  adminKeys: AdminKeys;
   draining?: DrainState;
 }
 
 export async function buildApp(
   config: Config,
-  { leads, answers, headers: site, draining = { active: false } }: AppParts,
+  { store, leads, answers, headers: site, adminKeys, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -118,7 +122,16 @@ export async function buildApp(
     site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(leads));
+    site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });
+
+  // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
+  await app.register(
+    (admin) => adminContext(admin, { store, keys: adminKeys, publicUrl: config.publicUrl }),
+    {
+      prefix: '/admin',
+    },
+  );
   return app;
 }
