@@ -71,6 +71,6 @@ export async function buildBlank(outDir) {
     fs.writeFileSync(file, text);
   }
   await exportWeb(blankRoot, outDir);
-  await run(process.execPath, [prepareWebBuild, outDir]);
+  await run(process.execPath, [prepareWebBuild, outDir, '--without-splash']);
   return outDir;
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { SCRIPTS, exportedPage, writeFixtureExport } from './fixtureExport';
-import { SCRIPT_DIR, prepareWebBuild, type Summary } from './prepareWebBuild';
+import { SCRIPT_DIR, prepareWebBuild, starterScript, type Summary } from './prepareWebBuild';
 
 const temporary: string[] = [];
 function fixture(changes?: Record<string, string>) {
@@ -31,7 +31,7 @@ describe('a fixture export prepared for serving', () => {
     for (const page of ['index.html', 'villas/[id].html', '+not-found.html']) {
       const starter = starterOf(read(root, page));
       assert.ok(starter, page);
-      assert.equal(read(root, starter[1]!), read(__dirname, 'pageStarter.js'));
+      assert.equal(read(root, starter[1]!), starterScript(read(__dirname, 'pageStarter.js')));
       for (const src of starter[2]!.split(' ')) assert.ok(fs.existsSync(path.join(root, src)), src);
     }
     assert.equal(summary.pages, 3);

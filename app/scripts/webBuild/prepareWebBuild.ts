@@ -33,8 +33,23 @@ export type Summary = {
   warnings: string[];
 };
 
-export async function prepareWebBuild(root: string): Promise<Summary> {
-  const starterCode = await fs.readFile(STARTER_SOURCE, 'utf8');
+/** The starter as the browser gets it: its comments stay in the source. */
+export const starterScript = (source: string) =>
+  source
+    .split('\n')
+    .filter((line) => !/^\s*\/\//.test(line))
+    .join('\n');
+
+export type Options = {
+  /** Whether the app's pages show the splash (the benchmark's blank app has none). */
+  splash?: boolean;
+};
+
+export async function prepareWebBuild(
+  root: string,
+  { splash = true }: Options = {},
+): Promise<Summary> {
+  const starterCode = starterScript(await fs.readFile(STARTER_SOURCE, 'utf8'));
   const starterName = contentName('page-start', starterCode, '.js');
   const pages: string[] = [];
   for await (const file of filesUnder(root)) if (path.extname(file) === '.html') pages.push(file);
@@ -50,7 +65,7 @@ export async function prepareWebBuild(root: string): Promise<Summary> {
       const page = preparePage(await fs.readFile(file, 'utf8'), name, {
         scriptDir: SCRIPT_DIR,
         starter: `/${SCRIPT_DIR}/${starterName}`,
-        splash: !isFrameworkPage(name),
+        splash: splash && !isFrameworkPage(name),
       });
       prepared.push({ file, page });
     } catch (error) {

@@ -1,24 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { pageScriptsRun } from '@/platform/pageScripts';
-import { nextTask } from '@/platform/nextTask';
-
-import { screenModules } from './screenModules';
 
 let stack: ComponentType | null = null;
 let loading: Promise<ComponentType> | null = null;
 
-/**
- * The stack and its bars come with the screens' code, after the splash's; then every screen's
- * code, one script per task, so that a screen opened later shows at once instead of first drawing
- * an empty frame. Adding twenty scripts at once would hold a phone's main thread for tens of ms.
- */
+/** The stack and its bars come with the screens' code, after the splash's. */
 function loadAppStack(): Promise<ComponentType> {
   loading ??= pageScriptsRun()
     .then(() => import('./AppStack'))
     .then((module) => {
       stack = module.default;
-      void preloadScreens();
+      module.preloadScreens();
       return module.default;
     })
     .catch((error: unknown) => {
@@ -27,13 +20,6 @@ function loadAppStack(): Promise<ComponentType> {
       throw error;
     });
   return loading;
-}
-
-async function preloadScreens() {
-  for (const load of Object.values(screenModules)) {
-    await nextTask();
-    load().catch(() => undefined);
-  }
 }
 
 /** Whether the stack's code is in; `retry` changing tries again after a failure. */

@@ -1,0 +1,2 @@
+/** Phones carry every screen in their one bundle, evaluated as it is first shown. */
+export function preloadScreens() {}
