@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import type { StageMotion } from './stageMotion';
 import { useWheel } from './useWheel';
-import { clampZoom, isZoomed, wheelFactor, zoomAbout, type Point } from './zoom';
+import { draggedZoom, isZoomed, wheelFactor, zoomAbout, type Point } from './zoom';
 
 /** What the keys and buttons of the viewer ask of the stage. */
 export type StageControls = {
@@ -33,11 +33,7 @@ export function useStageControls(
   );
   const panBy = useCallback(
     (dx: number, dy: number) => {
-      const from = target();
-      moveTo(
-        clampZoom({ scale: from.scale, x: from.x + dx, y: from.y + dy }, state().bounds),
-        true,
-      );
+      moveTo(draggedZoom(target(), dx, dy, state().bounds), true);
     },
     [moveTo, target, state],
   );

@@ -4,15 +4,15 @@ import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { swipeStep } from './album';
+import { stripOffset, swipeStep } from './album';
 import type { StageMotion } from './stageMotion';
 import {
   FITTED,
-  clampZoom,
+  draggedZoom,
   isZoomed,
   outsidePicture,
+  pinchedZoom,
   toggledZoom,
-  zoomAbout,
   type Point,
   type Zoom,
 } from './zoom';
@@ -53,16 +53,8 @@ export function useStageGestures(motion: StageMotion<unknown>, onDismiss: () => 
       })
       .onUpdate((e) => {
         if (!state().canZoom || !pinching.get()) return;
-        const { bounds } = state();
-        const focus = fromCentre(e.focalX, e.focalY);
-        const z = zoomAbout(origin.get(), origin.get().scale * e.scale, focus0.get(), bounds);
-        // The fingers may move while they pinch: the picture follows them.
-        const moved = {
-          scale: z.scale,
-          x: z.x + focus.x - focus0.get().x,
-          y: z.y + focus.y - focus0.get().y,
-        };
-        moveTo(clampZoom(moved, bounds), false);
+        const now = fromCentre(e.focalX, e.focalY);
+        moveTo(pinchedZoom(origin.get(), e.scale, focus0.get(), now, state().bounds), false);
       })
       .onFinalize(() => {
         pinching.set(false);
@@ -84,18 +76,11 @@ export function useStageGestures(motion: StageMotion<unknown>, onDismiss: () => 
         }
         if (swiping.get()) {
           const { index, size } = state();
-          const pastEnd =
-            (e.translationX > 0 && index === 0) || (e.translationX < 0 && index === size - 1);
-          // A pull past either end gives way a little, then holds.
-          dragStrip(pastEnd ? e.translationX / 4 : e.translationX);
+          dragStrip(stripOffset(e.translationX, index, size));
           return;
         }
-        const moved = {
-          scale: current().scale,
-          x: origin.get().x + e.translationX,
-          y: origin.get().y + e.translationY,
-        };
-        moveTo(clampZoom(moved, state().bounds), false);
+        const from = { ...origin.get(), scale: current().scale };
+        moveTo(draggedZoom(from, e.translationX, e.translationY, state().bounds), false);
       })
       .onEnd((e) => {
         if (!swiping.get()) return;

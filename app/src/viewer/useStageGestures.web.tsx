@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { swipeStep } from './album';
+import { stripOffset, swipeStep } from './album';
 import type { StageMotion } from './stageMotion';
 import {
-  clampZoom,
+  draggedZoom,
   isZoomed,
   outsidePicture,
+  pinchedZoom,
   toggledZoom,
-  zoomAbout,
   type Point,
   type Zoom,
 } from './zoom';
@@ -70,12 +70,8 @@ function pointerGestures(motion: StageMotion<unknown>) {
   };
 
   const pinchTo = (g: Gesture, a: Point, b: Point) => {
-    const { bounds } = state();
-    const focus = fromCentre(middle(a, b));
-    const z = zoomAbout(g.origin, (g.origin.scale * distance(a, b)) / g.spread, g.focus, bounds);
-    // The fingers may move while they pinch: the picture follows them.
-    const moved = { scale: z.scale, x: z.x + focus.x - g.focus.x, y: z.y + focus.y - g.focus.y };
-    moveTo(clampZoom(moved, bounds), false);
+    const now = fromCentre(middle(a, b));
+    moveTo(pinchedZoom(g.origin, distance(a, b) / g.spread, g.focus, now, state().bounds), false);
   };
 
   const dragTo = (g: Gesture, p: Point, at: number) => {
@@ -87,13 +83,8 @@ function pointerGestures(motion: StageMotion<unknown>) {
       g.track.push({ at, x: p.x });
       while (g.track.length > 2 && at - g.track[0]!.at > VELOCITY_WINDOW_MS) g.track.shift();
       const { index, size } = state();
-      const pastEnd = (dx > 0 && index === 0) || (dx < 0 && index === size - 1);
-      // A pull past either end gives way a little, then holds.
-      dragStrip(pastEnd ? dx / 4 : dx);
-    } else {
-      const moved = { scale: g.origin.scale, x: g.origin.x + dx, y: g.origin.y + dy };
-      moveTo(clampZoom(moved, state().bounds), false);
-    }
+      dragStrip(stripOffset(dx, index, size));
+    } else moveTo(draggedZoom(g.origin, dx, dy, state().bounds), false);
   };
 
   const tap = (point: Point, at: number) => {

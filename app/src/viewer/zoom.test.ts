@@ -3,10 +3,12 @@ import {
   MAX_SCALE,
   clampScale,
   clampZoom,
+  draggedZoom,
   fitSize,
   isZoomed,
   maxOffset,
   outsidePicture,
+  pinchedZoom,
   toggledZoom,
   wheelFactor,
   zoomAbout,
@@ -104,5 +106,49 @@ describe('pan bounds', () => {
     expect(outsidePicture({ x: 170, y: 110 }, bounds)).toBe(false);
     expect(outsidePicture({ x: 0, y: 130 }, bounds)).toBe(true);
     expect(outsidePicture({ x: -190, y: 0 }, bounds)).toBe(true);
+  });
+
+  it.each([
+    // from, ratio, fingers' middle from start to now → zoom
+    [
+      'spreading doubles the scale about the middle',
+      FITTED,
+      2,
+      { x: 50, y: 0 },
+      { x: 50, y: 0 },
+      { scale: 2, x: -50, y: 0 },
+    ],
+    [
+      'the middle moving carries the picture',
+      { scale: 2, x: 0, y: 0 },
+      1,
+      { x: 0, y: 0 },
+      { x: 30, y: 10 },
+      { scale: 2, x: 30, y: 0 },
+    ],
+    [
+      'closing past fit stops at fit, centred',
+      { scale: 2, x: 100, y: 0 },
+      0.2,
+      { x: 0, y: 0 },
+      { x: 40, y: 40 },
+      FITTED,
+    ],
+  ])('a pinch: %s', (_case, from, ratio, start, now, zoom) => {
+    expect(pinchedZoom(from, ratio, start, now, bounds)).toEqual(zoom);
+  });
+
+  it('drags a zoomed picture within its bounds only', () => {
+    expect(draggedZoom({ scale: 4, x: 0, y: 0 }, -100, 30, bounds)).toEqual({
+      scale: 4,
+      x: -100,
+      y: 30,
+    });
+    expect(draggedZoom({ scale: 4, x: 0, y: 0 }, -5000, 5000, bounds)).toEqual({
+      scale: 4,
+      x: -536,
+      y: 96,
+    });
+    expect(draggedZoom(FITTED, 50, 50, bounds)).toEqual(FITTED);
   });
 });

@@ -74,6 +74,28 @@ export function zoomAbout(from: Zoom, scale: number, focus: Point, bounds: Bound
   );
 }
 
+/** A zoomed picture dragged by (dx, dy) from where it was. */
+export function draggedZoom(from: Zoom, dx: number, dy: number, bounds: Bounds): Zoom {
+  'worklet';
+  return clampZoom({ scale: from.scale, x: from.x + dx, y: from.y + dy }, bounds);
+}
+
+/**
+ * A pinch that started at `origin` with the fingers' middle at `start`: scaled by how much the
+ * fingers spread (`ratio`) about that point, and moved with the middle, now at `now`.
+ */
+export function pinchedZoom(
+  origin: Zoom,
+  ratio: number,
+  start: Point,
+  now: Point,
+  bounds: Bounds,
+): Zoom {
+  'worklet';
+  const z = zoomAbout(origin, origin.scale * ratio, start, bounds);
+  return clampZoom({ scale: z.scale, x: z.x + now.x - start.x, y: z.y + now.y - start.y }, bounds);
+}
+
 // Worklets capture what they call when they are defined: helpers come first.
 export function isZoomed(zoom: Zoom): boolean {
   'worklet';
