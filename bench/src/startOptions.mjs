@@ -1,7 +1,7 @@
 // The web start measured against the supported ways of deferring module start-up: the app as it
 // is built (start stages, each module evaluated at its first use), the framework's plain start
 // with Expo's defaults, with Babel's lazyImports, with Metro's inlineRequires, the stages without
-// inlineRequires, and the splash logo without its high priority. Each is a copy of the app with
+// inlineRequires, and the splash logo's preload at high priority. Each is a copy of the app with
 // its settings changed, built and served like the app; Lighthouse runs every address of every
 // copy in turn, rounds interleaved.
 //   npm run bench -- --start-options            five runs of three addresses (about 25 minutes)
@@ -54,9 +54,13 @@ export const VARIANTS = [
   { name: 'plain start, inlineRequires', files: { 'src/entry.web.ts': PLAIN_ENTRY } },
   { name: 'start stages, no inlineRequires', files: { 'metro.config.js': null } },
   {
-    name: 'as built, logo preload without high priority',
+    name: 'as built, logo preload at high priority',
     files: {},
-    page: (html) => html.replaceAll(' fetchpriority="high"', ''),
+    page: (html) =>
+      html.replace(
+        '<link rel="preload" as="image"',
+        '<link rel="preload" as="image" fetchpriority="high"',
+      ),
   },
 ];
 

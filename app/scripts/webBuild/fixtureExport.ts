@@ -20,12 +20,11 @@ const SPLASH = `<div data-testid="splash"><div aria-label="Velmora" role="img"><
 export function exportedPage({
   body = SPLASH,
   scripts = [SCRIPTS.runtime, SCRIPTS.layout, SCRIPTS.route, SCRIPTS.common, SCRIPTS.entry],
-  preload = true,
 } = {}) {
   return (
     '<!DOCTYPE html><html  lang="fr"><head><title data-rh="true">Velmora</title><meta charSet="utf-8"/>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no"/>' +
-    (preload ? `<link rel="preload" as="image" href="${LOGO}"/>` : '') +
+    `<link rel="preload" as="image" href="${LOGO}"/>` +
     '<meta name="description" content="Velmora : les projets."/>' +
     "<script>navigator.serviceWorker.register('/sw.js');</script>" +
     '<script type="application/ld+json">{"@type":"Organization"}</script>' +

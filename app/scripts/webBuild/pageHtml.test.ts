@@ -58,25 +58,8 @@ describe('a page prepared for serving', () => {
   });
 });
 
-describe('the splash logo', () => {
-  for (const [name, html, expected] of [
-    [
-      'gains a high priority on its preload',
-      exportedPage(),
-      `<link rel="preload" as="image" href="${LOGO}" fetchpriority="high"/>`,
-    ],
-    [
-      'gets a preload of high priority after the charset when the page has none',
-      exportedPage({ preload: false }),
-      `<meta charSet="utf-8"/><link rel="preload" as="image" href="${LOGO}" fetchpriority="high"/>`,
-    ],
-  ] as const)
-    it(name, () => {
-      const page = preparePage(html, 'index.html', OPTIONS);
-      assert.equal(page.logo, LOGO);
-      assert.ok(page.html.includes(expected), page.html.slice(0, 400));
-      assert.equal(page.html.match(/rel="preload"/g)?.length, 1);
-    });
+it('finds the splash logo, which the starter waits for', () => {
+  assert.equal(preparePage(exportedPage(), 'index.html', OPTIONS).logo, LOGO);
 });
 
 describe('a page that lacks what the step expects stops the build, naming the page', () => {

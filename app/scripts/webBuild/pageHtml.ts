@@ -26,7 +26,10 @@ export type PreparedPage = {
   splashScripts: string[];
   /** The screens' code, brought in after them. */
   screenScripts: string[];
-  /** The splash logo's address, preloaded at high priority. */
+  /**
+   * The splash logo's address. It is the page's largest paint, which the starter waits for before
+   * it brings the scripts in.
+   */
   logo: string | undefined;
 };
 
@@ -69,8 +72,8 @@ export function isSplashScript(src: string): boolean {
 const isEntry = (src: string) => /^entry-/.test(path.posix.basename(src.split('?')[0] ?? src));
 
 /**
- * Moves inline scripts to files, replaces the deferred scripts by one starter that names them
- * (the splash's first, the screens' after), and preloads the splash logo at high priority.
+ * Moves inline scripts to files and replaces the deferred scripts by one starter that names them
+ * (the splash's first, the screens' after).
  */
 export function preparePage(html: string, page: string, options: PageOptions): PreparedPage {
   const document = parse(html, { sourceCodeLocationInfo: true });
@@ -125,39 +128,8 @@ export function preparePage(html: string, page: string, options: PageOptions): P
   const logo = logoImage && attribute(logoImage, 'src');
   if (!logo && options.splash)
     throw new PageError(page, 'no splash logo (an <img> inside data-testid="splash")');
-  const preload = logo && logoPreload(html, all, logo, page);
-  if (preload) edits.push(preload);
 
   return { html: applyEdits(html, edits), inline, splashScripts, screenScripts, logo };
-}
-
-/** The logo's preload, at high priority: it is the page's largest paint. */
-function logoPreload(html: string, all: Element[], logo: string, page: string): Edit | undefined {
-  const preload = all.find(
-    (e) =>
-      e.tagName === 'link' &&
-      attribute(e, 'rel') === 'preload' &&
-      attribute(e, 'as') === 'image' &&
-      attribute(e, 'href') === logo,
-  );
-  if (preload) {
-    if (attribute(preload, 'fetchpriority') !== undefined) return undefined;
-    const tag = location(preload, page).startTag;
-    if (!tag) throw new PageError(page, 'no source location for the logo preload');
-    const at = tag.endOffset - (html.slice(tag.startOffset, tag.endOffset).endsWith('/>') ? 2 : 1);
-    return { at, end: at, text: ' fetchpriority="high"' };
-  }
-  const head = all.find((e) => e.tagName === 'head');
-  const charset = all.find((e) => e.tagName === 'meta' && attribute(e, 'charset') !== undefined);
-  if (!head) throw new PageError(page, 'no <head>');
-  const at = charset
-    ? location(charset, page).endOffset
-    : (location(head, page).startTag?.endOffset ?? location(head, page).startOffset);
-  return {
-    at,
-    end: at,
-    text: `<link rel="preload" as="image" href="${escapeAttribute(logo)}" fetchpriority="high"/>`,
-  };
 }
 
 function applyEdits(html: string, edits: Edit[]): string {

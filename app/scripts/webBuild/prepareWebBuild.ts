@@ -1,7 +1,6 @@
 // Readies a web export for serving:
 // - each page's inline scripts move to files (the server's content policy runs no inline script);
 // - each page's scripts start once its splash has painted, the splash's first (pageStarter.js);
-// - the splash logo is preloaded at high priority;
 // - a service worker precaches this build's shell, so that a reload without network starts the
 //   app (which then shows its network-error screen);
 // - a .br and a .gz are written beside every text file.
