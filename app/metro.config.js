@@ -12,4 +12,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// Module ids numbered apart for each platform and environment (Expo names both to the factory).
+// With one count for all, the web export's pages took the ids left over by the bundle that
+// renders them at build time, whichever of the two the export happened to build first: larger
+// and scattered ids, about 3 KB more of gzip, and a build that differed from the previous one.
+config.serializer.createModuleIdFactory = () => {
+  const counts = new Map();
+  return (path, context) => {
+    const key = context ? `${context.platform}/${context.environment}` : '';
+    if (!counts.has(key)) counts.set(key, new Map());
+    const ids = counts.get(key);
+    if (!ids.has(path)) ids.set(path, ids.size);
+    return ids.get(path);
+  };
+};
+
 module.exports = config;

@@ -1,6 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppStatusBar from '@/furniture/AppStatusBar';
 import RootView from '@/furniture/RootView';
 import AppStack, { useAppStackReady } from '@/navigation/LazyAppStack';
 import ClosedPage from '@/screens/startup/ClosedPage';
@@ -24,7 +24,7 @@ export default function RootLayout() {
   return (
     <RootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <StatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
+        <AppStatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
         {(phase === 'splash' || waiting) && <SplashView />}
         {phase === 'networkError' && (
           <NetworkError onClose={close} onRetry={retry} retrying={retrying} />
