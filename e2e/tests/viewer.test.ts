@@ -21,8 +21,9 @@ function scaleOf(picture: Locator) {
 /** Waits until the shown picture is drawn (not its loading ring), so it can zoom. */
 async function shownPicture(viewer: Locator, label: string) {
   const picture = viewer.getByRole('figure', { name: label });
-  await expect(picture.getByRole('img')).toBeVisible();
+  // The ring goes first: while the picture loads, the ring's drawing is a second image in it.
   await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
+  await expect(picture.getByRole('img')).toBeVisible();
   return picture;
 }
 
