@@ -1,6 +1,7 @@
 // Runs every measure of the benchmark on loopback and prints one table.
 //   npm run bench              several rounds, the full sizes (a few minutes)
 //   npm run bench -- --quick   one round, short runs, smaller large cases (a check that it works)
+//   npm run bench -- --start-options   the web start against the supported ways of deferring it
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,8 @@ import { demoSeed, writeSeed } from './catalogue.mjs';
 import { auditAll, median } from './lighthouse.mjs';
 import { launchPlainChromium } from './plainChromium.mjs';
 import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
-import { scriptsBeforeSplash } from './bundle.mjs';
+import { allScripts, scriptsBeforeSplash } from './bundle.mjs';
+import { compareStartOptions } from './startOptions.mjs';
 
 const quick = process.argv.includes('--quick');
 // The home screen, "Tous nos projets", a project's details, a project in progress, an apartment
@@ -84,9 +86,10 @@ function lighthouseRow(page, audit, blankAudit) {
   });
 }
 
-function printTable() {
-  const head = ['Measure', 'Ours', 'Baseline', 'Ratio', 'Target', 'Result'];
-  const lines = rows.map((r) => [r.measure, r.ours, r.baseline, r.ratio, r.target, r.verdict]);
+function printTable(
+  head = ['Measure', 'Ours', 'Baseline', 'Ratio', 'Target', 'Result'],
+  lines = rows.map((r) => [r.measure, r.ours, r.baseline, r.ratio, r.target, r.verdict]),
+) {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const fmt = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(fmt(head));
@@ -109,6 +112,40 @@ function step(text) {
 }
 
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+if (process.argv.includes('--start-options')) {
+  try {
+    const runs = quick ? 1 : 5;
+    const lines = await compareStartOptions({
+      workDir,
+      pages: ['/', '/projets/details/1', '/villas/1'],
+      runs,
+      step,
+    });
+    printTable(
+      [
+        'Start',
+        'Address',
+        `Performance (median of ${runs})`,
+        'TBT',
+        'LCP',
+        'JS before the splash',
+        'JS in all',
+      ],
+      lines.map((l) => [
+        l.variant,
+        l.page,
+        spreadText(l.performance, (n) => n.toFixed(0)),
+        spreadText(l.tbt, ms),
+        spreadText(l.lcp, seconds),
+        kb(l.beforeSplash),
+        kb(l.all),
+      ]),
+    );
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
 const stops = [];
 const browser = await launchBrowser();
 const plain = await launchPlainChromium();
@@ -155,6 +192,16 @@ try {
     kb,
     '≤ 1.0',
     (r) => r <= 1.0,
+  );
+  const ourAll = allScripts(web);
+  const blankAll = allScripts(blankWeb);
+  row(
+    `Web JavaScript in all, gzip (${ourAll.scripts} files against ${blankAll.scripts})`,
+    ourAll.gzip,
+    blankAll.gzip,
+    kb,
+    '≤ 1.2',
+    (r) => r <= 1.2,
   );
 
   step('first paint, bytes, pictures and Lighthouse on the demo catalogue');

@@ -4,9 +4,10 @@ import { Consts } from '@/config/Consts';
 
 /**
  * The splash is rendered into the page at build time: this picture is in that HTML (the default
- * source is drawn before any script runs), so the logo paints with the page.
+ * source is drawn before any script runs), so the logo paints with the page. A plain picture, not
+ * the screens' image library: the splash's code carries nothing the screens bring.
  */
-export default function SplashLogo({ style }: { style: StyleProp<ImageStyle> }) {
+export default function StartupLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
     <Image
       source={Consts.logo}
