@@ -26,8 +26,10 @@ export const screenModules: Record<string, () => unknown> = {
   'trouver-une-villa.tsx': () => require('@/app/trouver-une-villa'),
   'favoris.tsx': () => require('@/app/favoris'),
   'actualite.tsx': () => require('@/app/actualite'),
+  'actualite/[slug].tsx': () => require('@/app/actualite/[slug]'),
   'aboutus.tsx': () => require('@/app/aboutus'),
   'owner.tsx': () => require('@/app/owner'),
   'contact.tsx': () => require('@/app/contact'),
   'videos.tsx': () => require('@/app/videos'),
+  '+not-found.tsx': () => require('@/app/+not-found'),
 };
