@@ -54,8 +54,8 @@ describe('a fixture export prepared for serving', () => {
       precached.filter((url) => url!.endsWith('.html') || /^(admin|api|media)\//.test(url!)),
       [summary.shell],
     );
-    // Pages go to the network first and fall back to the shell; the back office has no fallback.
-    assert.ok(worker.includes('/^\\/(api|media|admin)(\\/|$)/'));
+    // Pages go to the network first and fall back to the shell; the server's own pages have none.
+    assert.ok(worker.includes('/^\\/(api|media|admin|confidentialite)(\\/|$)/'));
     assert.ok(worker.includes(`/${summary.shell}`));
   });
 
