@@ -238,7 +238,7 @@ describe(`the lead inbox on ${STORE_NAME}`, () => {
     );
     const store = await openStore(server.config);
     try {
-      assert.equal(await eraseExpiredLeads({ store }, 730), 2);
+      assert.equal(await eraseExpiredLeads({ store, emlDir: server.config.leads.emlDir }, 730), 2);
       const notes = await store.db
         .selectFrom('lead_notes')
         .select('id')
