@@ -98,9 +98,9 @@ export function emlFile(dir: string, id: string): string {
 /** The files of these deliveries, gone with the lead they were about (a half-written one too). */
 export async function removeEmlFiles(dir: string, ids: string[]): Promise<void> {
   await Promise.all(
-    ids.flatMap((id) => [emlFile(dir, id), `${emlFile(dir, id)}.part`]).map((file) =>
-      fs.rm(file, { force: true }),
-    ),
+    ids
+      .flatMap((id) => [emlFile(dir, id), `${emlFile(dir, id)}.part`])
+      .map((file) => fs.rm(file, { force: true })),
   );
 }
 
