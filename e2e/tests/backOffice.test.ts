@@ -169,6 +169,12 @@ test('a commercial works a visit request sent from a villa sheet', async ({ page
   await expect(
     page.getByText(new RegExp(`^${COMMERCIAL.replace(/\./g, '\\.')}, le `)),
   ).toBeVisible();
+  // Written to the .eml folder long before this page came back from the note's form.
+  await expect(
+    page
+      .getByRole('region', { name: 'Notifications' })
+      .getByText(/^envoyée le \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/),
+  ).toBeVisible();
   await expectNoAxeViolation(page, 'lead');
 
   await page.goto(`/admin/demandes?q=${sender}`);

@@ -128,10 +128,15 @@ export async function buildApp(
 
   // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
   await app.register(
-    (admin) => adminContext(admin, { store, keys: adminKeys, publicUrl: config.publicUrl }),
-    {
-      prefix: '/admin',
-    },
+    (admin) =>
+      adminContext(admin, {
+        store,
+        keys: adminKeys,
+        publicUrl: config.publicUrl,
+        deliverer: leads.deliverer,
+        emlDir: config.leads.emlDir,
+      }),
+    { prefix: '/admin' },
   );
   return app;
 }

@@ -67,7 +67,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
     );
     const running = answers;
     const first = await firstAdminEnrolment(store, adminKeys, new Date());
-    const stopHousekeeping = startHousekeeping(store, config.leadRetentionDays, app.log);
+    const stopHousekeeping = startHousekeeping(
+      { store, emlDir: config.leads.emlDir },
+      config.leadRetentionDays,
+      app.log,
+    );
     return {
       app,
       store,

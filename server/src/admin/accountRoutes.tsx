@@ -1,4 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Transaction } from 'kysely';
+import { enqueueStaffMail } from '../leads/outbox.js';
+import type { Schema } from '../store/schema.js';
 import {
   activeAdminCount,
   allStaff,
@@ -24,6 +27,8 @@ import {
 import { sendMessage } from './messageReply.js';
 import { actorOf, field, idParam, seeOther, sendPage, viewerOf, type AdminRoom } from './room.js';
 import { endSessionsOf } from './sessions.js';
+import { roleChangedNotice, secondFactorNotice } from './staffNotices.js';
+import { formatTunis } from './tunisTime.js';
 
 const LAST_ADMIN =
   'Le dernier administrateur actif ne peut être ni désactivé, ni passé commercial.';
@@ -109,7 +114,7 @@ export function addAccount(room: AdminRoom) {
 }
 
 type AccountChange = (
-  trx: Db,
+  trx: Transaction<Schema>,
   target: StaffMember,
   request: FastifyRequest,
   now: Date,
@@ -124,6 +129,8 @@ function accountChange(room: AdminRoom, change: AccountChange, notice?: AccountN
       const target = id === undefined ? undefined : await staffById(trx, id);
       return target ? change(trx, target, request, now) : undefined;
     });
+    // A notice the change queued goes out now, not at the deliverer's next look.
+    room.deliverer.wake();
     if (outcome === undefined) {
       return sendMessage(request, reply, 404, {
         title: 'Compte introuvable',
@@ -151,6 +158,7 @@ export function changeRole(room: AdminRoom) {
       if (!isRole(role) || role === target.role) return 'done';
       if (role !== 'admin' && (await isLastAdmin(trx, target))) return 'last-admin';
       await setRole(trx, target.id, role);
+      await enqueueStaffMail(trx, roleChangedNotice(target.email, role, formatTunis(now)));
       await audit(
         trx,
         {
@@ -205,6 +213,7 @@ export function resetSecondFactor(room: AdminRoom) {
   return accountChange(room, async (trx, target, request, now) => {
     await clearSecondFactor(trx, target.id);
     await endSessionsOf(trx, target.id);
+    await enqueueStaffMail(trx, secondFactorNotice(target.email, formatTunis(now), true));
     const link = await issueEnrolment(trx, target.id, now);
     await audit(
       trx,

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { MailboxAddress } from 'nodemailer/lib/addressparser';
+import { leadMail } from '../leads/leadMail.js';
 import { mailtoLink, telLink, whatsAppLink } from './contactLinks.js';
 
 describe('links to the buyer', () => {
@@ -11,6 +13,9 @@ describe('links to the buyer', () => {
     ['équipe: a@b.tn;', undefined],
     ['pas une adresse', undefined],
     ['<script>@x.tn', undefined],
+    ['"amira ben"@exemple.tn', undefined],
+    ['foo@bar@baz.tn', undefined],
+    ['a\u202E@exemple.tn', undefined],
     ['', undefined],
   ];
   for (const [field, link] of mails) {
@@ -18,6 +23,37 @@ describe('links to the buyer', () => {
       assert.equal(mailtoLink(field, 'Visite'), link);
     });
   }
+
+  it('writes to the buyer exactly where the sales mail replies to the buyer', () => {
+    const route = {
+      from: { name: 'Velmora', address: 'demandes@velmora.tn' },
+      to: [{ name: '', address: 'ventes@velmora.tn' }],
+      publicUrl: 'https://catalogue.velmora.tn',
+    };
+    for (const [email] of [...mails, ['a@b.tn (c@d.tn)'], ['Amira\u202E <amira@exemple.tn>']]) {
+      const mail = leadMail(
+        {
+          id: 1,
+          receivedAt: '2027-01-03T09:15:00.000Z',
+          deliveryId: '0123456789abcdef0123456789abcdef',
+          nom: 'Ben Salah',
+          prenom: 'Amira',
+          tel: '',
+          email: email!,
+          sujet: 'Visite',
+          message: '',
+        },
+        route,
+      );
+      const replyTo = (mail.replyTo as MailboxAddress | undefined)?.address;
+      const mailto = mailtoLink(email!, 'Visite');
+      assert.equal(
+        mailto && decodeURIComponent(mailto.slice('mailto:'.length).split('?')[0]!),
+        replyTo,
+        JSON.stringify(email),
+      );
+    }
+  });
 
   it('keeps the signs of an address inside the mailto link', () => {
     assert.equal(

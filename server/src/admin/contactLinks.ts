@@ -1,18 +1,8 @@
-import addressparser from 'nodemailer/lib/addressparser/index.js';
+import { singleAddress } from '../leads/mailAddress.js';
 
-/** The one address the field holds as a mail program would read it, or undefined. */
-export function singleAddress(field: string): string | undefined {
-  const parsed = addressparser(field);
-  if (parsed.length !== 1) return undefined;
-  const [entry] = parsed;
-  if (!entry || 'group' in entry) return undefined;
-  const parts = entry.address.split('@');
-  if (parts.length !== 2 || !parts[0] || !parts[1]) return undefined;
-  return entry.address;
-}
-
+/** Only where the sales mail has the buyer as its Reply-To: one rule decides both. */
 export function mailtoLink(field: string, subject: string): string | undefined {
-  const address = singleAddress(field);
+  const address = singleAddress(field)?.address;
   if (address === undefined) return undefined;
   const [local, domain] = address.split('@') as [string, string];
   const query = new URLSearchParams({ subject: `Re: ${subject}` })

@@ -1,42 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { runSql, startTestServer, STORE_NAME, type TestServer } from '../testing/testServer.js';
-import { base32Decode } from './base32.js';
 import {
   codeNow,
+  enrol,
+  issuedPath,
   makeStaff,
+  NEW_PASSWORD,
+  pathOf,
+  shownSecret,
   signedIn,
   StaffBrowser,
-  tokenIn,
   type TestStaff,
 } from './testing/staffBrowser.js';
 import { totpCode, totpStep } from './totp.js';
-
-const NEW_PASSWORD = 'le nouveau mot de passe choisi';
-
-function pathOf(url: string): string {
-  return new URL(url).pathname;
-}
-
-/** The secret an enrolment page shows, and its current code. */
-function shownSecret(html: string): Uint8Array {
-  const text = /<p class="secret"[^>]*><code>([A-Z2-7 ]+)<\/code>/.exec(html)?.[1];
-  assert.ok(text, 'no secret on the page');
-  return base32Decode(text)!;
-}
-
-async function enrol(browser: StaffBrowser, path: string, extra: Record<string, string> = {}) {
-  const page = await browser.get(path);
-  const secret = shownSecret(page.body);
-  const answer = await browser.post(path, {
-    jeton: tokenIn(page.body),
-    password: NEW_PASSWORD,
-    confirm: NEW_PASSWORD,
-    code: totpCode(secret, totpStep(new Date())),
-    ...extra,
-  });
-  return { answer, secret };
-}
 
 describe(`accounts and enrolment on ${STORE_NAME}`, () => {
   let server: TestServer;
@@ -119,8 +96,7 @@ describe(`accounts and enrolment on ${STORE_NAME}`, () => {
 
   async function addAccount(email: string, role = 'commercial') {
     const answer = await adminBrowser.submit('/admin/comptes', '/admin/comptes', { email, role });
-    const url = /<p class="issued-url"><code>([^<]+)<\/code>/.exec(answer.body)?.[1];
-    return { answer, path: url && pathOf(url) };
+    return { answer, path: issuedPath(answer.body) };
   }
 
   it('adds an account whose address still works after a mail scanner opened it', async () => {
@@ -238,8 +214,10 @@ describe(`accounts and enrolment on ${STORE_NAME}`, () => {
       (await new StaffBrowser(server.url).signIn(member, member.recoveryCodes[0])).status,
       401,
     );
-    const path = pathOf(/<p class="issued-url"><code>([^<]+)<\/code>/.exec(answer.body)![1]!);
-    const { answer: enrolled } = await enrol(new StaffBrowser(server.url), path);
+    const { answer: enrolled } = await enrol(
+      new StaffBrowser(server.url),
+      issuedPath(answer.body)!,
+    );
     assert.equal(enrolled.status, 200);
   });
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { enqueueStaffMail } from '../leads/outbox.js';
 import {
   insertStaff,
   saveCredentials,
@@ -21,7 +22,9 @@ import { field, sendPage, type AdminRoom } from './room.js';
 import { seal } from './secretKey.js';
 import { endSessionsOf } from './sessions.js';
 import { httpsNeeded } from './signInRoutes.js';
+import { secondFactorNotice } from './staffNotices.js';
 import { matchTotp, otpauthUri } from './totp.js';
+import { formatTunis } from './tunisTime.js';
 
 interface OpenEnrolment {
   enrolment: Enrolment;
@@ -124,10 +127,16 @@ export function enrolmentPost(room: AdminRoom) {
       await saveCredentials(trx, id, { passwordHash, totpSecret, codes: codeHashes, now });
       // New credentials: any session opened with the old ones ends.
       await endSessionsOf(trx, id);
+      // Enrolling again replaces a password and a second factor: their owner is told. The
+      // address is the account's, never one typed on this form.
+      if (open.staff?.enrolledAt) {
+        await enqueueStaffMail(trx, secondFactorNotice(open.staff.email, formatTunis(now), false));
+      }
       await audit(trx, { actor: email, address: request.ip, action: 'account-enrolled' }, now);
       return true;
     });
     if (!done) return expiredPage(request, reply);
+    room.deliverer.wake();
     return sendPage(reply, <RecoveryCodesPage codes={codes.map(formatRecoveryCode)} />);
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Store } from '../store/store.js';
 import { eraseExpiredLeads } from './erasure.js';
+import type { AdminRoom } from './room.js';
 import { deleteDeadSessions } from './sessions.js';
 import { deleteOldTries } from './signInTries.js';
 
@@ -11,7 +11,7 @@ const EVERY_MS = 3600_000;
  * the sessions no longer need. Each instance runs it; the statements are safe to repeat.
  */
 export function startHousekeeping(
-  store: Store,
+  room: Pick<AdminRoom, 'store' | 'emlDir'>,
   retentionDays: number,
   log: FastifyBaseLogger,
 ): () => Promise<void> {
@@ -19,7 +19,8 @@ export function startHousekeeping(
   const run = () => {
     running = (async () => {
       const now = new Date();
-      const erased = await eraseExpiredLeads({ store }, retentionDays, now);
+      const { store } = room;
+      const erased = await eraseExpiredLeads(room, retentionDays, now);
       if (erased > 0) log.info({ erased }, 'leads past their retention erased');
       await deleteDeadSessions(store.db, now);
       await deleteOldTries(store.db, now);

@@ -1,4 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { leadPageUrl } from '../leads/leadMail.js';
+import { deliveriesOf, enqueueStaffMail } from '../leads/outbox.js';
 import { allStaff, type Db } from './accounts.js';
 import { audit } from './audit.js';
 import { isLeadState, STATE_LABELS } from './labels.js';
@@ -17,6 +19,7 @@ import {
   visitOf,
   type AdminRoom,
 } from './room.js';
+import { leadAssignedNotice } from './staffNotices.js';
 
 const NOTE_MAX = 5000;
 
@@ -46,7 +49,7 @@ async function leadView(room: AdminRoom, id: number) {
     : undefined;
   return {
     ...found,
-    deliveries: [],
+    deliveries: await deliveriesOf(room.store.db, id),
     listing: listing && { label: listing.label, href: `${room.publicUrl}${listing.path}` },
   };
 }
@@ -99,6 +102,7 @@ export function saveLead(room: AdminRoom) {
     }
     const now = new Date();
     const who = actorOf(request);
+    const self = visitOf(request).staff;
     const saved = await room.store.transaction(async (trx) => {
       const current = await lead(trx, id);
       if (!current) return false;
@@ -111,16 +115,30 @@ export function saveLead(room: AdminRoom) {
         await audit(trx, { ...who, action: 'lead-state', detail }, now);
       }
       if (current.assigneeId !== assigneeId) {
-        const to = people.find((p) => p.id === assigneeId)?.email ?? 'personne';
+        const assignee = people.find((p) => p.id === assigneeId);
         await audit(
           trx,
-          { ...who, action: 'lead-assigned', detail: `Demande n° ${id} → ${to}` },
+          {
+            ...who,
+            action: 'lead-assigned',
+            detail: `Demande n° ${id} → ${assignee?.email ?? 'personne'}`,
+          },
           now,
         );
+        // The assignee is told, from the staff table; taking a lead oneself needs no mail.
+        if (assignee && assignee.id !== self.id) {
+          const url = leadPageUrl(room.publicUrl, id);
+          await enqueueStaffMail(
+            trx,
+            leadAssignedNotice(assignee.email, current, url, self.email),
+            { leadId: id },
+          );
+        }
       }
       return true;
     });
     if (!saved) return notFound(request, reply);
+    room.deliverer.wake();
     return seeOther(reply, `/admin/demandes/${id}?fait=suivi`);
   };
 }

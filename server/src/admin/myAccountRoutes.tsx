@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { enqueueStaffMail } from '../leads/outbox.js';
 import { normalEmail, setPasswordHash } from './accounts.js';
 import { audit } from './audit.js';
 import { browserName } from './browserName.js';
@@ -24,7 +25,9 @@ import {
 } from './room.js';
 import { endSession, endSessionsOf, SESSION_COOKIE, sessionsOf } from './sessions.js';
 import { markTrySucceeded, recentTries, recordTry } from './signInTries.js';
+import { passwordChangedNotice } from './staffNotices.js';
 import { held } from './throttle.js';
+import { formatTunis } from './tunisTime.js';
 
 async function showMyAccount(
   room: AdminRoom,
@@ -91,8 +94,10 @@ export function changePassword(room: AdminRoom) {
     await room.store.transaction(async (trx) => {
       await setPasswordHash(trx, staff.id, hash);
       await endSessionsOf(trx, staff.id, session.id);
+      await enqueueStaffMail(trx, passwordChangedNotice(staff.email, formatTunis(now)));
       await audit(trx, { ...actorOf(request), action: 'password-changed' }, now);
     });
+    room.deliverer.wake();
     return seeOther(reply, '/admin/compte?fait=mot-de-passe');
   };
 }

@@ -13,6 +13,10 @@ export interface AdminRoom {
   keys: AdminKeys;
   /** Base of the addresses the back office prints and mails, and of the web app's pages. */
   publicUrl: string;
+  /** Woken once a change that queued a notice is committed, so it goes out at once. */
+  deliverer: { wake(): void };
+  /** The folder of `.eml` files: an erased lead's go with it. */
+  emlDir: string;
 }
 
 /** The signed-in member of staff a request comes from, set by the session hook. */

@@ -1,11 +1,6 @@
+import type { StaffMail } from '../leads/leadMail.js';
+import { isolate } from '../leads/mailText.js';
 import type { Role } from './labels.js';
-
-/** An e-mail to one member of staff, for the outbox to send. */
-export interface StaffNotice {
-  to: string;
-  subject: string;
-  text: string;
-}
 
 const SIGNATURE = [
   '',
@@ -15,11 +10,11 @@ const SIGNATURE = [
   '— Le back office Velmora',
 ].join('\n');
 
-function notice(to: string, subject: string, lines: string[], signed = true): StaffNotice {
+function notice(to: string, subject: string, lines: string[], signed = true): StaffMail {
   return { to, subject, text: [...lines, ...(signed ? [SIGNATURE] : [])].join('\n') + '\n' };
 }
 
-export function passwordChangedNotice(to: string, at: string): StaffNotice {
+export function passwordChangedNotice(to: string, at: string): StaffMail {
   return notice(to, 'Votre mot de passe a été changé', [
     'Bonjour,',
     '',
@@ -28,7 +23,7 @@ export function passwordChangedNotice(to: string, at: string): StaffNotice {
   ]);
 }
 
-export function secondFactorNotice(to: string, at: string, reset: boolean): StaffNotice {
+export function secondFactorNotice(to: string, at: string, reset: boolean): StaffMail {
   return notice(to, 'Votre second facteur a été changé', [
     'Bonjour,',
     '',
@@ -38,7 +33,7 @@ export function secondFactorNotice(to: string, at: string, reset: boolean): Staf
   ]);
 }
 
-export function roleChangedNotice(to: string, role: Role, at: string): StaffNotice {
+export function roleChangedNotice(to: string, role: Role, at: string): StaffMail {
   return notice(to, 'Votre rôle a été changé', [
     'Bonjour,',
     '',
@@ -52,14 +47,15 @@ export function leadAssignedNotice(
   lead: { id: number; sujet: string },
   url: string,
   by: string,
-): StaffNotice {
+): StaffMail {
   return notice(
     to,
     `Demande attribuée : ${lead.sujet}`,
     [
       'Bonjour,',
       '',
-      `${by} vous a attribué la demande n° ${lead.id}, « ${lead.sujet} ».`,
+      // The subject is the buyer's: it must not reorder the sentence around it.
+      `${by} vous a attribué la demande n° ${lead.id}, « ${isolate(lead.sujet)} ».`,
       '',
       `Ouvrez-la dans le back office : ${url}`,
       '',

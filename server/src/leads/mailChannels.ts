@@ -95,6 +95,15 @@ export function emlFile(dir: string, id: string): string {
   return path.join(dir, `${id}.eml`);
 }
 
+/** The files of these deliveries, gone with the lead they were about (a half-written one too). */
+export async function removeEmlFiles(dir: string, ids: string[]): Promise<void> {
+  await Promise.all(
+    ids
+      .flatMap((id) => [emlFile(dir, id), `${emlFile(dir, id)}.part`])
+      .map((file) => fs.rm(file, { force: true })),
+  );
+}
+
 /** Without an SMTP server: each mail is a file that a mail program opens. */
 export function emlChannel(dir: string): MailChannel {
   return {

@@ -61,9 +61,14 @@ export async function storeLead(
  * assigned). Call it inside the transaction that makes the change: the notice is sent if and
  * only if the change is committed, by the deliverer of any instance, with the leads' guarantees
  * (one Message-ID for every try, retried for three days, abandoned with its error). The mail
- * goes to `to` only, through the sales mail's server and sender (or the .eml folder).
+ * goes to `to` only, through the sales mail's server and sender (or the .eml folder). A notice
+ * `about` a lead names it, so that it is erased with the lead.
  */
-export async function enqueueStaffMail(trx: Transaction<Schema>, mail: StaffMail): Promise<void> {
+export async function enqueueStaffMail(
+  trx: Transaction<Schema>,
+  mail: StaffMail,
+  about?: { leadId: number },
+): Promise<void> {
   if (singleAddress(mail.to)?.address !== mail.to.trim()) {
     throw new Error('a staff notice goes to exactly one address');
   }
@@ -73,7 +78,7 @@ export async function enqueueStaffMail(trx: Transaction<Schema>, mail: StaffMail
     .values({
       kind: 'staff',
       channel: 'mail',
-      message_id: null,
+      message_id: about?.leadId ?? null,
       delivery_id: newDeliveryId(),
       staff_mail: JSON.stringify({ ...mail, to: mail.to.trim() }),
       state: 'waiting',
@@ -116,7 +121,7 @@ export function outboxQueue({ db, dialect }: Connected): OutboxQueue {
         lead: undefined,
         staff: row.staff_mail === null ? undefined : (JSON.parse(row.staff_mail) as StaffMail),
       };
-      if (row.message_id !== null) {
+      if (row.kind === 'lead' && row.message_id !== null) {
         const m = await db
           .selectFrom('messages')
           .select(['id', 'received_at', ...MESSAGE_FIELDS])
@@ -194,26 +199,57 @@ export async function leadDeliveries(
 ): Promise<Map<number, DeliveryStatus[]> | undefined> {
   const tables = await db.introspection.getTables();
   if (!tables.some((t) => t.name === 'outbox')) return undefined;
-  const rows = await db
-    .selectFrom('outbox')
-    .select(['message_id', 'channel', 'state', 'tries', 'done_at', 'due_at', 'last_error'])
-    .where('kind', '=', 'lead')
-    .orderBy('message_id')
-    .orderBy('channel')
-    .execute();
+  const rows = await deliveryRows(db).orderBy('message_id').orderBy('channel').execute();
   const byMessage = new Map<number, DeliveryStatus[]>();
   for (const r of rows) {
     if (r.message_id === null) continue;
     const list = byMessage.get(r.message_id) ?? [];
-    list.push({
-      channel: r.channel,
-      state: r.state,
-      tries: r.tries,
-      doneAt: r.done_at ?? undefined,
-      dueAt: r.state === 'waiting' ? r.due_at : undefined,
-      lastError: r.last_error ?? undefined,
-    });
+    list.push(deliveryStatus(r));
     byMessage.set(r.message_id, list);
   }
   return byMessage;
+}
+
+/** One lead's deliveries, a channel each; none for a message stored before the outbox. */
+export async function deliveriesOf(db: Kysely<Schema>, id: number): Promise<DeliveryStatus[]> {
+  const rows = await deliveryRows(db).where('message_id', '=', id).orderBy('channel').execute();
+  return rows.map(deliveryStatus);
+}
+
+function deliveryRows(db: Kysely<Schema>) {
+  return db
+    .selectFrom('outbox')
+    .select(['message_id', 'channel', 'state', 'tries', 'done_at', 'due_at', 'last_error'])
+    .where('kind', '=', 'lead');
+}
+
+function deliveryStatus(r: {
+  channel: Channel;
+  state: DeliveryStatus['state'];
+  tries: number;
+  done_at: string | null;
+  due_at: string;
+  last_error: string | null;
+}): DeliveryStatus {
+  return {
+    channel: r.channel,
+    state: r.state,
+    tries: r.tries,
+    doneAt: r.done_at ?? undefined,
+    dueAt: r.state === 'waiting' ? r.due_at : undefined,
+    lastError: r.last_error ?? undefined,
+  };
+}
+
+/**
+ * Drops every entry of these leads, their deliveries and the staff notices about them, in the
+ * erasure's transaction; the delivery ids, whose `.eml` files go once it is committed.
+ */
+export async function dropEntriesOf(trx: Transaction<Schema>, ids: number[]): Promise<string[]> {
+  const rows = await trx
+    .deleteFrom('outbox')
+    .where('message_id', 'in', ids)
+    .returning('delivery_id')
+    .execute();
+  return [...new Set(rows.map((r) => r.delivery_id))];
 }

@@ -156,7 +156,7 @@ export interface OutboxTable {
   id: Generated<number>;
   kind: 'lead' | 'staff';
   channel: 'mail' | 'webhook';
-  /** The lead's message; none for a staff notice. */
+  /** The lead's message; for a staff notice, the lead it is about, if any (erased with it). */
   message_id: number | null;
   delivery_id: string;
   /** A staff notice as JSON: to, subject, text and html. */

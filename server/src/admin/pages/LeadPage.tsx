@@ -1,3 +1,5 @@
+import type { Channel } from '../../leads/deliverer.js';
+import type { DeliveryStatus } from '../../leads/deliveryListing.js';
 import { mailtoLink, telLink, whatsAppLink } from '../contactLinks.js';
 import { LEAD_STATES, STATE_LABELS, type LeadState } from '../labels.js';
 import { formatTunis } from '../tunisTime.js';
@@ -11,19 +13,7 @@ export interface LeadNote {
   text: string;
 }
 
-/** One notification of the lead, as the outbox holds it. */
-export interface LeadDelivery {
-  channel: string;
-  state: 'sent' | 'waiting' | 'abandoned';
-  tries: number;
-  /** When it was sent or abandoned. */
-  doneAt: string | undefined;
-  /** While waiting: when it is tried next. */
-  dueAt: string | undefined;
-  lastError: string | undefined;
-}
-
-const CHANNELS: Record<string, string> = {
+const CHANNELS: Record<Channel, string> = {
   mail: 'E-mail à l’équipe commerciale',
   webhook: 'Outil commercial',
 };
@@ -40,7 +30,7 @@ export interface LeadDetail {
   state: LeadState;
   assigneeId: number | null;
   notes: LeadNote[];
-  deliveries: LeadDelivery[];
+  deliveries: DeliveryStatus[];
   /** The listing's page in the web app, when the subject names one. */
   listing?: { label: string; href: string } | undefined;
 }
@@ -50,12 +40,12 @@ export const LEAD_NOTICES = {
   note: 'La note est ajoutée.',
 } as const;
 
-function Deliveries({ deliveries }: { deliveries: LeadDelivery[] }) {
+function Deliveries({ deliveries }: { deliveries: DeliveryStatus[] }) {
   if (deliveries.length === 0) {
     return <p className="muted">Aucune notification pour cette demande.</p>;
   }
   const tries = (n: number) => `${n} essai${n > 1 ? 's' : ''}`;
-  const error = (d: LeadDelivery) =>
+  const error = (d: DeliveryStatus) =>
     d.lastError && (
       <>
         {' — '}
@@ -66,7 +56,7 @@ function Deliveries({ deliveries }: { deliveries: LeadDelivery[] }) {
     <ul className="deliveries">
       {deliveries.map((d) => (
         <li key={d.channel}>
-          <span className="channel">{CHANNELS[d.channel] ?? d.channel}</span>{' '}
+          <span className="channel">{CHANNELS[d.channel]}</span>{' '}
           {d.state === 'sent' ? (
             <span className="ok">envoyée le {d.doneAt ? formatTunis(d.doneAt) : '—'}</span>
           ) : d.state === 'abandoned' ? (

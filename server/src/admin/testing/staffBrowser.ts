@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { openStore } from '../../store/openStore.js';
 import type { TestServer } from '../../testing/testServer.js';
 import { insertStaff, saveCredentials } from '../accounts.js';
 import { adminKeysFor } from '../adminSettings.js';
+import { base32Decode } from '../base32.js';
 import type { Role } from '../labels.js';
 import { hashSecret } from '../passwordHash.js';
 import { formatRecoveryCode, newRecoveryCodes } from '../recoveryCodes.js';
@@ -9,6 +11,8 @@ import { seal } from '../secretKey.js';
 import { newTotpSecret, totpCode, totpStep } from '../totp.js';
 
 export const PASSWORD = 'une longue phrase de passe';
+/** What an enrolment in a test chooses. */
+export const NEW_PASSWORD = 'le nouveau mot de passe choisi';
 
 export interface TestStaff {
   id: number;
@@ -140,4 +144,39 @@ export async function signedIn(server: TestServer, member: TestStaff): Promise<S
   if (answer.status !== 303)
     throw new Error(`sign-in refused (${answer.status}) for ${member.email}`);
   return browser;
+}
+
+export function pathOf(url: string): string {
+  return new URL(url).pathname;
+}
+
+/** The path of the enrolment address a page of the accounts shows, if any. */
+export function issuedPath(html: string): string | undefined {
+  const url = /<p class="issued-url"><code>([^<]+)<\/code>/.exec(html)?.[1];
+  return url && pathOf(url);
+}
+
+/** The secret an enrolment page shows. */
+export function shownSecret(html: string): Uint8Array {
+  const text = /<p class="secret"[^>]*><code>([A-Z2-7 ]+)<\/code>/.exec(html)?.[1];
+  assert.ok(text, 'no secret on the page');
+  return base32Decode(text)!;
+}
+
+/** Opens an enrolment address and enrols with NEW_PASSWORD and the code of the secret shown. */
+export async function enrol(
+  browser: StaffBrowser,
+  path: string,
+  extra: Record<string, string> = {},
+) {
+  const page = await browser.get(path);
+  const secret = shownSecret(page.body);
+  const answer = await browser.post(path, {
+    jeton: tokenIn(page.body),
+    password: NEW_PASSWORD,
+    confirm: NEW_PASSWORD,
+    code: totpCode(secret, totpStep(new Date())),
+    ...extra,
+  });
+  return { answer, secret };
 }
