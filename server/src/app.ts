@@ -20,6 +20,8 @@ import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
 import { PagePreviews } from './catalogue/previews.js';
 import { malformedAddress, registerFiles } from './web/staticFiles.js';
+import { servePicture } from './web/uploadedPictures.js';
+import { UPLOADS_PATH } from './catalogue/pictures.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
@@ -115,6 +117,7 @@ export async function buildApp(
     site.post('/api/message', messageRoute(store, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(store));
+    site.get(`${UPLOADS_PATH}:file`, servePicture(store.db));
     await registerFiles(site, config, previews);
   });
   return app;
