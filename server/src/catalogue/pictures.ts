@@ -141,14 +141,12 @@ export async function processPicture(fileName: string, bytes: Buffer): Promise<P
   try {
     const image = sharp(bytes, { limitInputPixels: MAX_PIXELS, failOn: 'truncated' });
     const { format, hasAlpha } = await image.metadata();
-    const resized = image
-      .rotate()
-      .resize({
-        width: LONGEST_SIDE,
-        height: LONGEST_SIDE,
-        fit: 'inside',
-        withoutEnlargement: true,
-      });
+    const resized = image.rotate().resize({
+      width: LONGEST_SIDE,
+      height: LONGEST_SIDE,
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
     const asPng = format === 'png' || (format === 'webp' && hasAlpha === true);
     const { data, info } = await (
       asPng
