@@ -12,7 +12,7 @@ import { buildApp, buildBlank } from './builds.mjs';
 import { demoSeed, writeSeed } from './catalogue.mjs';
 import { auditAll, median } from './lighthouse.mjs';
 import { launchPlainChromium } from './plainChromium.mjs';
-import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
+import { freePort, repoRoot, run, serverRoot, startBackEnd } from './proc.mjs';
 import { scriptsBeforeSplash } from './bundle.mjs';
 
 const quick = process.argv.includes('--quick');
@@ -340,6 +340,32 @@ try {
     mb,
     '—',
   );
+
+  // A large catalogue's publication takes a while to set up: the full run only.
+  if (!quick) {
+    step(`publishing ${large} projects and ${large} villas against the demo catalogue`);
+    const publishing = JSON.parse(
+      await run(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          fileURLToPath(new URL('./publishing.ts', import.meta.url)),
+          String(settings.large),
+          String(settings.paints),
+        ],
+        { cwd: serverRoot },
+      ),
+    );
+    row(
+      `From "Publier" to the first answer of the new version, ${large} projects and ${large} villas against the demo catalogue (one instance, SQLite)`,
+      publishing.large.median,
+      publishing.demo.median,
+      ms,
+      '≤ 2 s',
+      (_ratio, ours) => ours <= 2000,
+    );
+  }
 } finally {
   await Promise.all(stops.map((stop) => stop()));
   await browser.close();

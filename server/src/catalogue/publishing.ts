@@ -227,3 +227,17 @@ export function faultText(fault: Fault): string {
   const where = pathText(fault.path);
   return where ? `${where} : ${fault.reason}` : fault.reason;
 }
+
+/**
+ * What "Publier" does: the draft published, then this instance's answers made from the new
+ * version at once (the others follow within CATALOGUE_CHECK_MS).
+ */
+export async function publishAndServe(
+  store: Store,
+  answers: { refresh(): Promise<boolean> },
+  publisher: Publisher,
+): Promise<PublishOutcome> {
+  const outcome = await publishDraft(store, publisher);
+  if (outcome.kind === 'published') await answers.refresh();
+  return outcome;
+}

@@ -199,7 +199,11 @@ describe(`two instances on one ${STORE_NAME} database`, () => {
         })
           .jpeg()
           .toBuffer();
-        const link = await storePicture(first.store.db, await processPicture('vue.jpg', sent), null);
+        const link = await storePicture(
+          first.store.db,
+          await processPicture('vue.jpg', sent),
+          null,
+        );
         await ensureDraft(first.store);
         const { rows } = await draftPage(first.store.db, 'villa', 0, 1);
         const villa = JSON.parse(rows[0]!.json!) as { images: string[] };
@@ -223,7 +227,9 @@ describe(`two instances on one ${STORE_NAME} database`, () => {
           await new Promise((resolve) => setTimeout(resolve, 20));
         }
         const waited = Date.now() - publishedAt;
-        console.log(`# ${STORE_NAME}: the other instance served the new version after ${waited} ms`);
+        console.log(
+          `# ${STORE_NAME}: the other instance served the new version after ${waited} ms`,
+        );
         assert.ok(seen.includes(`"${first.config.publicUrl}${link}"`), 'the link is absolute');
         assert.ok(waited <= checkMs + 1000, `served after ${waited} ms`);
         const picture = await fetch(second.url + link);
