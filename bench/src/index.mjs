@@ -12,7 +12,7 @@ import { buildApp, buildBlank } from './builds.mjs';
 import { demoSeed, writeSeed } from './catalogue.mjs';
 import { auditAll, median } from './lighthouse.mjs';
 import { launchPlainChromium } from './plainChromium.mjs';
-import { freePort, repoRoot, run, serverRoot, startBackEnd } from './proc.mjs';
+import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
 import { scriptsBeforeSplash } from './bundle.mjs';
 
 const quick = process.argv.includes('--quick');
@@ -34,6 +34,8 @@ const settings = quick
   ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'], audits: 1 }
   : { rounds: 3, seconds: 5, warmUp: 1, large: 5000, paints: 9, pages: PAGES, audits: 5 };
 const SMALL = 50;
+const LEAD_RATE = 50;
+const LEAD_SECONDS = 60;
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
@@ -90,6 +92,15 @@ function printTable() {
   console.log(fmt(head));
   console.log(fmt(widths.map((w) => '-'.repeat(w))));
   for (const l of lines) console.log(fmt(l));
+}
+
+/** A script of this folder run with tsx from a workspace; what its last line says, as JSON. */
+async function runScript(file, args, workspace) {
+  const script = fileURLToPath(new URL(file, import.meta.url));
+  const out = await run(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: path.join(repoRoot, workspace),
+  });
+  return JSON.parse(out.trim().split('\n').at(-1));
 }
 
 const began = Date.now();
@@ -277,19 +288,7 @@ try {
   }
 
   step('JSON reader');
-  const reader = JSON.parse(
-    await run(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        fileURLToPath(new URL('./reader.ts', import.meta.url)),
-        villaAnswer,
-        quick ? '3' : '11',
-      ],
-      { cwd: path.join(repoRoot, 'app') },
-    ),
-  );
+  const reader = await runScript('./reader.ts', [villaAnswer, quick ? '3' : '11'], 'app');
   row(
     `App JSON reader on the ${large}-villa answer, against JSON.parse`,
     reader.ours,
@@ -341,21 +340,32 @@ try {
     '—',
   );
 
-  // A large catalogue's publication takes a while to set up: the full run only.
+  // Not in the quick run: a minute per database at the rate asked.
   if (!quick) {
+    step(`lead delivery, ${LEAD_RATE} messages a second for ${LEAD_SECONDS} s per database`);
+    const leads = await runScript(
+      './leads.ts',
+      [String(LEAD_RATE), String(LEAD_SECONDS)],
+      'server',
+    );
+    for (const [store, f] of Object.entries(leads)) {
+      rows.push({
+        measure: `Lead delivery on ${store}, ${LEAD_RATE}/s for ${LEAD_SECONDS} s, 200 to SMTP acceptance: p50; p99; delivered`,
+        ours: f.skipped
+          ? `skipped: ${f.skipped}`
+          : `${ms(f.p50)}; ${ms(f.p99)}; ${count(f.delivered)} of ${count(f.sent)}`,
+        baseline: '—',
+        ratio: '—',
+        target: 'p99 ≤ 2 s, none lost',
+        verdict: !f.skipped && f.p99 <= 2000 && f.delivered === f.sent ? 'pass' : 'miss',
+      });
+    }
+
     step(`publishing ${large} projects and ${large} villas against the demo catalogue`);
-    const publishing = JSON.parse(
-      await run(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          fileURLToPath(new URL('./publishing.ts', import.meta.url)),
-          String(settings.large),
-          String(settings.paints),
-        ],
-        { cwd: serverRoot },
-      ),
+    const publishing = await runScript(
+      './publishing.ts',
+      [String(settings.large), String(settings.paints)],
+      'server',
     );
     row(
       `From "Publier" to the first answer of the new version, ${large} projects and ${large} villas against the demo catalogue (one instance, SQLite)`,

@@ -18,9 +18,9 @@ async function shownPicture(viewer: Locator, label: string) {
   await expect
     .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
     .toBe(true);
+  await expect(picture.getByRole('progressbar')).toHaveCount(0);
   await expect(picture.getByRole('img')).toHaveCount(1);
   await expect(picture.getByRole('img')).toBeVisible();
-  await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
   return picture;
 }
 

@@ -15,6 +15,7 @@ import {
   sendProjet,
   sendProjets,
 } from './catalogue/catalogue.js';
+import type { Leads } from './leads/leads.js';
 import { messageRoute } from './leads/messages.js';
 import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
@@ -25,6 +26,8 @@ import { UPLOADS_PATH } from './catalogue/pictures.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
+  /** The messages' outbox: the message route stores through it, /healthz reports on it. */
+  leads: Leads;
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
@@ -33,7 +36,7 @@ export interface AppParts {
 
 export async function buildApp(
   config: Config,
-  { store, answers, headers: site, draining = { active: false } }: AppParts,
+  { leads, store, answers, headers: site, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -114,9 +117,9 @@ export async function buildApp(
         new ClientError(`too many messages, try again in ${context.after}`, context.statusCode),
     });
 
-    site.post('/api/message', messageRoute(store, config.messageRateLimit));
+    site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
-    site.get('/healthz', health(store));
+    site.get('/healthz', health(leads));
     site.get(`${UPLOADS_PATH}:file`, servePicture(store.db));
     await registerFiles(site, config, previews);
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLeadSettings, type LeadSettings } from './leads/leadSettings.js';
 
 /** The server package folder; relative paths in settings resolve from here, whatever the cwd. */
 export const serverRoot = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -38,6 +39,8 @@ export interface Config {
   trustProxy: string | false;
   /** After SIGTERM, how long idle kept-alive connections are left for the client to close, in ms. */
   shutdownGraceMs: number;
+  /** Where each lead is delivered: the mail server or the .eml folder, and the webhook. */
+  leads: LeadSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +82,9 @@ export function loadConfig(env: Env = process.env): Config {
   // SHUTDOWN_GRACE_MS: above the proxy's idle time for its connections, so that it closes them
   // first and never sends a request on one the instance is closing
   const shutdownGraceMs = parseCount(env, 'SHUTDOWN_GRACE_MS', 10_000, 0);
+  // SMTP_URL, SMTP_CA_FILE, LEAD_MAIL_FROM, LEAD_MAIL_TO, LEAD_WEBHOOK_URL, LEAD_WEBHOOK_SECRET,
+  // SMTP_TIMEOUT_MS, OUTBOX_LEASE_MS: see leads/leadSettings.ts
+  const leads = parseLeadSettings(env, publicUrl, dataDir);
   return {
     port,
     host,
@@ -99,6 +105,7 @@ export function loadConfig(env: Env = process.env): Config {
     catalogueCheckMs,
     trustProxy,
     shutdownGraceMs,
+    leads,
   };
 }
 

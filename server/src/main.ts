@@ -9,7 +9,9 @@ try {
   const server = await startServer(config);
   const { port } = new URL(server.address);
   const host = LOOPBACK_OR_ANY.includes(config.host) ? 'localhost' : config.host;
-  console.log(`Velmora reference back end: http://${host}:${port}`);
+  // Without a mail server, lead e-mails are files: the line says where to open them.
+  const mail = config.leads.smtp ? '' : ` (lead e-mails written to ${config.leads.emlDir})`;
+  console.log(`Velmora reference back end: http://${host}:${port}${mail}`);
   if (!fs.existsSync(config.webDir)) {
     console.log('The web app is not built yet: run `npm run build:web`, then restart.');
   }

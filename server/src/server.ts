@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
 import { cacheControl } from './catalogue/catalogue.js';
 import { limitConnectionsPerAddress } from './web/connectionLimit.js';
@@ -7,6 +7,7 @@ import { drain, type DrainState } from './web/draining.js';
 import { openStore } from './store/openStore.js';
 import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
+import { openLeads, type Leads } from './leads/leads.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
 
@@ -14,14 +15,16 @@ export interface RunningServer {
   app: FastifyInstance;
   store: Store;
   answers: CatalogueAnswers;
+  /** The messages' outbox and its deliverer, running while the server listens. */
+  leads: Leads;
   /** Whether this start wrote the seed (false when the database already held it). */
   seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
   /**
    * Stops accepting, answers 503 to requests arriving on open connections, lets the requests in
-   * flight finish, waits up to `graceMs` for clients to close their idle connections, then closes
-   * the store.
+   * flight finish, waits up to `graceMs` for clients to close their idle connections, lets a
+   * delivery in progress finish, then closes the store.
    */
   close(graceMs?: number): Promise<void>;
 }
@@ -30,6 +33,7 @@ export interface RunningServer {
 export async function startServer(config: Config): Promise<RunningServer> {
   const store = await openStore(config);
   let answers: CatalogueAnswers | undefined;
+  let leads: Leads | undefined;
   try {
     const { loaded: seedLoaded, seedChanged } = await bringCatalogueUpToSeed(store, config);
     const headers = siteHeaders(config);
@@ -38,7 +42,13 @@ export async function startServer(config: Config): Promise<RunningServer> {
       cacheControl: cacheControl(config),
     });
     const draining: DrainState = { active: false };
-    const app = await buildApp(config, { store, answers, headers, draining });
+    // The deliverer logs through the server's logger, made with the app below.
+    let log: FastifyBaseLogger | undefined;
+    leads = openLeads(store, config.leads, config.publicUrl, {
+      warn: (details, text) => log?.warn(details, text),
+    });
+    const app = await buildApp(config, { store, leads, answers, headers, draining });
+    log = app.log;
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
@@ -48,6 +58,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       );
     }
     const address = await app.listen({ port: config.port, host: config.host });
+    leads.start();
+    const delivering = leads;
     answers.watch(config.catalogueCheckMs, (err) =>
       app.log.warn({ err }, 'could not compare the catalogue with the database'),
     );
@@ -56,16 +68,20 @@ export async function startServer(config: Config): Promise<RunningServer> {
       app,
       store,
       answers: running,
+      leads: delivering,
       seedLoaded,
       address,
       async close(graceMs = 0) {
         await drain(app.server, draining, headers.common, graceMs);
         await app.close();
+        // Once no request can store a message: a send in progress finishes first.
+        await delivering.stop();
         await running.stop();
         await store.close();
       },
     };
   } catch (err) {
+    await leads?.stop();
     await answers?.stop();
     await store.close();
     throw err;

@@ -1,4 +1,10 @@
-import type { ColumnDataType, CreateTableBuilder, Kysely, Transaction } from 'kysely';
+import type {
+  ColumnDataType,
+  CreateTableBuilder,
+  Kysely,
+  SelectQueryBuilder,
+  Transaction,
+} from 'kysely';
 import type { Schema } from './schema.js';
 
 /**
@@ -27,6 +33,13 @@ export interface Dialect {
    * the others wait here, then find it done. SQLite's transactions already hold the write lock.
    */
   lockFirstInstance(trx: Transaction<Schema>): Promise<void>;
+  /**
+   * Makes a select of rows about to be claimed skip those another transaction holds
+   * (`FOR UPDATE SKIP LOCKED`); SQLite has one writer at a time, so its claim is already alone.
+   */
+  skipLocked<DB, TB extends keyof DB, O>(
+    query: SelectQueryBuilder<DB, TB, O>,
+  ): SelectQueryBuilder<DB, TB, O>;
 }
 
 /** The query builder and the dialect of one open database. */

@@ -15,6 +15,7 @@ export const postgresDialect: Dialect = {
   lockFirstInstance: async (trx) => {
     await sql`SELECT pg_advisory_xact_lock(${LOCK_KEY})`.execute(trx);
   },
+  skipLocked: (query) => query.forUpdate().skipLocked(),
 };
 
 const { builtins } = pg.types;

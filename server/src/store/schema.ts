@@ -11,6 +11,7 @@ export interface Schema {
   projets: ProjetsTable;
   appartements: AppartementsTable;
   messages: MessagesTable;
+  outbox: OutboxTable;
   catalogue_versions: CatalogueVersionsTable;
   catalogue_draft_state: CatalogueDraftStateTable;
   catalogue_draft: CatalogueDraftTable;
@@ -64,6 +65,33 @@ export interface MessagesTable {
   email: string;
   sujet: string;
   message: string;
+  /** 128 random bits in hex, the message's id towards mail and webhooks; none before the outbox. */
+  delivery_id: ColumnType<string | null, string | undefined, never>;
+}
+
+/**
+ * One delivery to be made: a lead by one channel, or a notice to one member of staff. While
+ * waiting, `due_at` is when it is tried next; a claim moves it to the end of the claimer's lease.
+ */
+export interface OutboxTable {
+  id: Generated<number>;
+  kind: 'lead' | 'staff';
+  channel: 'mail' | 'webhook';
+  /** The lead's message; none for a staff notice. */
+  message_id: number | null;
+  delivery_id: string;
+  /** A staff notice as JSON: to, subject, text and html. */
+  staff_mail: string | null;
+  state: 'waiting' | 'sent' | 'abandoned';
+  tries: number;
+  created_at: Moment;
+  due_at: Moment;
+  /** When it was sent or abandoned. */
+  done_at: Moment | null;
+  /** The last failure's error; for a sent mail, the recipients its server refused, if any. */
+  last_error: string | null;
+  /** The token of whoever claimed it last. */
+  claim: string | null;
 }
 
 /** Where a version came from. */

@@ -23,6 +23,7 @@ export const sqliteDialect: Dialect = {
     table.addColumn(column, 'integer', (c) => c.primaryKey().autoIncrement()),
   // Every transaction begins IMMEDIATE: the write lock is already held.
   lockFirstInstance: async () => {},
+  skipLocked: (query) => query,
 };
 
 export interface SqliteOptions {

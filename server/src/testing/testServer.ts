@@ -81,6 +81,8 @@ export interface TestServerOptions {
   webFiles?: Record<string, string>;
   /** More settings; the message rate limit is off unless given here. */
   env?: Record<string, string>;
+  /** Changes to the settings read from it, such as a shorter retry schedule. */
+  configure?: (config: Config) => void;
 }
 
 /** A real server on a free port, its database a SQLite file in a temporary folder or, in the
@@ -109,6 +111,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       MESSAGE_RATE_LIMIT: '0',
       ...options.env,
     });
+    options.configure?.(config);
     server = await startServer(config);
   } catch (err) {
     fs.rmSync(tmp, { recursive: true, force: true });

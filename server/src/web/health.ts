@@ -1,25 +1,25 @@
 import type { RouteHandlerMethod } from 'fastify';
-import type { Store } from '../store/store.js';
+import type { Leads } from '../leads/leads.js';
 
 /** A store that has not answered by then counts as down for the load balancer. */
 const PING_TIMEOUT_MS = 2000;
 
-const UP = JSON.stringify({ status: 'ok' });
 const DOWN = JSON.stringify({ status: 'unavailable' });
 
-export function health(store: Store): RouteHandlerMethod {
+/** Up while the database answers, with the outbox's backlog: entries due, oldest wait in seconds. */
+export function health(leads: Pick<Leads, 'backlog'>): RouteHandlerMethod {
   return async (request, reply) => {
     reply.type('application/json; charset=utf-8').header('cache-control', 'no-store');
     let timer: NodeJS.Timeout | undefined;
     try {
-      await Promise.race([
-        // Any query will do: this one is a single-row read.
-        store.catalogueSource(),
+      const outbox = await Promise.race([
+        // Read through the waiting entries' index: it doubles as the database's ping.
+        leads.backlog(),
         new Promise((_, reject) => {
           timer = setTimeout(() => reject(new Error('no answer in time')), PING_TIMEOUT_MS);
         }),
       ]);
-      return reply.send(UP);
+      return reply.send(JSON.stringify({ status: 'ok', outbox }));
     } catch (err) {
       request.log.warn({ err }, 'the store does not answer');
       return reply.code(503).send(DOWN);

@@ -1,7 +1,7 @@
 // The README's "Beyond one machine" recipe, run: Debian's nginx with the README's own
 // configuration in front of two instances on one PostgreSQL database.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
@@ -17,6 +17,7 @@ import {
   substitute,
   type Nginx,
 } from '../testing/nginx.js';
+import { throwawayCertificate } from '../testing/certificate.js';
 import { freePort } from '../testing/postgres.js';
 import {
   databaseEnv,
@@ -193,30 +194,8 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     httpsBase = `https://127.0.0.1:${httpsPort}`;
     ports.push(await freePort(), await freePort());
 
-    const key = path.join(tmp, 'site.key');
-    const cert = path.join(tmp, 'site.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=localhost',
-        '-addext',
-        'subjectAltName=DNS:localhost,IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    ca = fs.readFileSync(cert);
+    const { key, cert, pem } = throwawayCertificate(tmp);
+    ca = pem;
 
     // nginx creates the cache's last folder, as /var/cache/nginx/velmora in the README.
     const nginxDir = nginxFolder();

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import net from 'node:net';
 import { describe, it } from 'node:test';
 import { openStore } from '../store/openStore.js';
-import {
-  databaseEnv,
-  FIXTURE_SEED,
-  PUBLIC_URL,
-  STORE_NAME,
-  startTestServer,
-  tempDir,
-} from '../testing/testServer.js';
+import { spawnServer, type Child } from '../testing/spawnServer.js';
+import { databaseEnv, STORE_NAME, startTestServer, tempDir } from '../testing/testServer.js';
 import { getRequest, RawConnection } from '../testing/rawHttp.js';
-
-const serverDir = fileURLToPath(new URL('../..', import.meta.url));
 
 const message = (n: number) => ({
   nom: 'Gharbi',
@@ -34,7 +24,7 @@ describe(`health check on ${STORE_NAME}`, () => {
       const up = await fetch(`${server.url}/healthz`);
       assert.equal(up.status, 200);
       assert.equal(up.headers.get('cache-control'), 'no-store');
-      assert.deepEqual(await up.json(), { status: 'ok' });
+      assert.deepEqual(await up.json(), { status: 'ok', outbox: { due: 0, oldestSeconds: 0 } });
 
       await server.store.close();
       const down = await fetch(`${server.url}/healthz`);
@@ -47,44 +37,6 @@ describe(`health check on ${STORE_NAME}`, () => {
     }
   });
 });
-
-interface Child {
-  base: string;
-  exited: Promise<number | null>;
-  kill(signal: NodeJS.Signals): void;
-}
-
-/** The back end as `npm run serve` starts it, on a free port. */
-async function spawnServer(dataDir: string, env: Record<string, string> = {}): Promise<Child> {
-  // Node itself, not the tsx command, so that the signal reaches the server and no wrapper.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      ...(await databaseEnv(dataDir)),
-      PUBLIC_URL,
-      SEED_FILE: FIXTURE_SEED,
-      WEB_DIR: path.join(dataDir, 'no-web'),
-      MESSAGE_RATE_LIMIT: '0',
-      LOG_LEVEL: 'silent',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  const port = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /http:\/\/localhost:(\d+)/.exec(out);
-      if (found?.[1]) resolve(found[1]);
-    });
-    child.once('exit', () => reject(new Error(`the server did not start: ${out}`)));
-  });
-  return { base: `http://127.0.0.1:${port}`, exited, kill: (signal) => child.kill(signal) };
-}
 
 /** The exit code, or 'still running' after `ms`. */
 function exitWithin(child: Child, ms: number): Promise<number | null | 'still running'> {
