@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { APARTMENT_TYPE_KEYS, villaIdText, type VillaRecord } from '@velmora/records';
 import { checkRecord, type Fault } from '@velmora/records/check';
 import type { Schema } from '../store/schema.js';
@@ -103,29 +103,54 @@ export async function draftRow(db: Db, rid: number): Promise<DraftRow | undefine
     .executeTakeFirst()) as DraftRow | undefined;
 }
 
-/** The records of one kind still in the draft, in their order, a page at a time. */
+/**
+ * The records of one kind still in the draft, in their order, a page at a time; those holding
+ * `search` in any of their values when given.
+ */
 export async function draftPage(
   db: Db,
   kind: EditKind,
   offset: number,
   limit: number,
+  search = '',
 ): Promise<{ rows: DraftRow[]; total: number }> {
-  const rows = (await db
+  let query = db
     .selectFrom('catalogue_draft')
-    .select(COLUMNS)
     .where('kind', '=', kind)
-    .where('json', 'is not', null)
+    .where('json', 'is not', null);
+  if (search !== '') {
+    const pattern = `%${search.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    query = query.where(sql<boolean>`lower(json) like ${pattern} escape '\\'`);
+  }
+  const rows = (await query
+    .select(COLUMNS)
     .orderBy('pos')
     .offset(offset)
     .limit(limit)
     .execute()) as DraftRow[];
-  const count = await db
+  const count = await query.select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+  return { rows, total: Number(count.n) };
+}
+
+/** The one record of a kind that is a single page (the presentation, the contact record). */
+export async function singleRow(db: Db, kind: EditKind): Promise<DraftRow | undefined> {
+  return (await db
     .selectFrom('catalogue_draft')
-    .select((eb) => eb.fn.countAll().as('n'))
+    .select(COLUMNS)
     .where('kind', '=', kind)
     .where('json', 'is not', null)
-    .executeTakeFirstOrThrow();
-  return { rows, total: Number(count.n) };
+    .executeTakeFirst()) as DraftRow | undefined;
+}
+
+/** Records of each kind in the draft. */
+export async function draftCounts(db: Db): Promise<Record<string, number>> {
+  const rows = await db
+    .selectFrom('catalogue_draft')
+    .select(['kind', (eb) => eb.fn.countAll().as('n')])
+    .where('json', 'is not', null)
+    .groupBy('kind')
+    .execute();
+  return Object.fromEntries(rows.map((r) => [r.kind, Number(r.n)]));
 }
 
 export async function allRows(db: Db): Promise<DraftRow[]> {

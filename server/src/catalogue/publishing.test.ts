@@ -216,6 +216,33 @@ describe(`publishing the catalogue on ${STORE_NAME}`, () => {
     assert.equal((await liveVersion(server.store.db))?.number, number);
   });
 
+  it('never loses a save made while another admin publishes', async () => {
+    for (let round = 0; round < 6; round++) {
+      const { row, record } = await firstOf(server, 'villa', 1);
+      const surface = 500 + round;
+      const [saved] = await Promise.all([
+        saveRecord(
+          server.store,
+          row.rid,
+          row.revision,
+          { ...record, surfacecouvrante: surface },
+          {
+            by: 'une@velmora.test',
+          },
+        ),
+        // Something else to publish, so that both orders publish a version.
+        publishDraft(server.store, admin),
+      ]);
+      assert.equal(saved.kind, 'saved');
+      const live = JSON.parse((await draftRow(server.store.db, row.rid))!.base_json!) as JsonObject;
+      const pending = await pendingChanges(server.store.db);
+      const waiting = pending.records.some((r) => r.label === record.nom);
+      // Published with the version, or still waiting in the draft: never neither.
+      assert.ok(live.surfacecouvrante === surface || waiting, `round ${round}`);
+      if (waiting) published(await publishDraft(server.store, admin));
+    }
+  });
+
   it('orders, duplicates and deletes records, the back end’s order the app’s', async () => {
     const { row, record } = await firstOf(server, 'projet', 3);
     const copy = await createRecord(
