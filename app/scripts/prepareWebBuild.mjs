@@ -81,10 +81,11 @@ async function externaliseInlineScripts(root) {
 
 /**
  * The shell only: one page (every page of the export is the same splash), the scripts and styles,
- * the icons and the logo the splash and the network-error screen show. Catalogue answers and
- * media never go through it; pages are asked of the network first (the server puts each
- * address's tags in them) and come from the shell only when the network fails. A new build's
- * worker takes over at once, so the next load runs the new code.
+ * the icons and the logo the splash and the network-error screen show. Catalogue answers, media,
+ * the back office and the privacy page (pages of the back end's own) never go through it; the
+ * app's pages are asked of the network first (the server puts each address's tags in them) and
+ * come from the shell only when the network fails. A new build's worker takes over at once, so
+ * the next load runs the new code.
  */
 async function writeServiceWorker(root) {
   const { count, size, warnings } = await generateSW({
@@ -111,7 +112,8 @@ async function writeServiceWorker(root) {
     runtimeCaching: [
       {
         urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' && !/^\/(api|media)(\/|$)/.test(url.pathname),
+          request.mode === 'navigate' &&
+          !/^\/(api|media|admin|confidentialite)(\/|$)/.test(url.pathname),
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: '/index.html' } },
       },

@@ -360,6 +360,45 @@ try {
         verdict: !f.skipped && f.p99 <= 2000 && f.delivered === f.sent ? 'pass' : 'miss',
       });
     }
+    // Minutes of loading.
+    step('back office at 100,000 leads, on SQLite and PostgreSQL');
+    const office = JSON.parse(
+      await run(process.execPath, [
+        '--import',
+        'tsx',
+        fileURLToPath(new URL('./backOffice.ts', import.meta.url)),
+      ]),
+    );
+    const tenth = (n) => `${n.toFixed(1)} ms`;
+    for (const store of ['SQLite', 'PostgreSQL']) {
+      const figures = office[store];
+      for (const [what, name] of [
+        ['inbox', 'first page'],
+        ['search', 'text search'],
+      ]) {
+        const measure = `Back office ${name} at ${count(office.leads)} leads, ${store}: server time p95 (p50)`;
+        if (typeof figures !== 'object') {
+          rows.push({
+            measure,
+            ours: String(figures),
+            baseline: '—',
+            ratio: '—',
+            target: '≤ 50 ms',
+            verdict: 'info',
+          });
+          continue;
+        }
+        const { p50, p95 } = figures[what];
+        rows.push({
+          measure,
+          ours: `${tenth(p95)} (${tenth(p50)})`,
+          baseline: '—',
+          ratio: '—',
+          target: '≤ 50 ms',
+          verdict: p95 <= 50 ? 'pass' : 'miss',
+        });
+      }
+    }
 
     step(`publishing ${large} projects and ${large} villas against the demo catalogue`);
     const publishing = await runScript(

@@ -21,6 +21,9 @@ import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
 import { PagePreviews } from './catalogue/previews.js';
 import { malformedAddress, registerFiles } from './web/staticFiles.js';
+import { adminContext } from './admin/adminContext.js';
+import { privacyRoute } from './admin/privacyPage.js';
+import type { AdminKeys } from './admin/secretKey.js';
 import { servePicture } from './web/uploadedPictures.js';
 import { UPLOADS_PATH } from './catalogue/pictures.js';
 
@@ -31,12 +34,13 @@ export interface AppParts {
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
+  adminKeys: AdminKeys;
   draining?: DrainState;
 }
 
 export async function buildApp(
   config: Config,
-  { leads, store, answers, headers: site, draining = { active: false } }: AppParts,
+  { store, leads, answers, headers: site, adminKeys, draining = { active: false } }: AppParts,
 ): Promise<FastifyInstance> {
   const { security: headers, common } = site;
   const previews = new PagePreviews(config.webDir, answers, config.publicUrl);
@@ -121,7 +125,16 @@ export async function buildApp(
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(leads));
     site.get(`${UPLOADS_PATH}:file`, servePicture(store.db));
+    site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });
+
+  // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
+  await app.register(
+    (admin) => adminContext(admin, { store, keys: adminKeys, publicUrl: config.publicUrl }),
+    {
+      prefix: '/admin',
+    },
+  );
   return app;
 }

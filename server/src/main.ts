@@ -12,6 +12,11 @@ try {
   // Without a mail server, lead e-mails are files: the line says where to open them.
   const mail = config.leads.smtp ? '' : ` (lead e-mails written to ${config.leads.emlDir})`;
   console.log(`Velmora reference back end: http://${host}:${port}${mail}`);
+  if (server.firstAdmin) {
+    console.log(
+      `No back-office account yet: the first admin enrols at ${server.firstAdmin.url} (valid until ${server.firstAdmin.expiresAt}).`,
+    );
+  }
   if (!fs.existsSync(config.webDir)) {
     console.log('The web app is not built yet: run `npm run build:web`, then restart.');
   }

@@ -10,6 +10,9 @@ import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
 import { openLeads, type Leads } from './leads/leads.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
+import { adminKeysFor } from './admin/adminSettings.js';
+import { enrolmentUrl, firstAdminEnrolment } from './admin/enrolments.js';
+import { startHousekeeping } from './admin/housekeeping.js';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -21,6 +24,8 @@ export interface RunningServer {
   seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
+  /** On a database without any account, the first admin's enrolment address. */
+  firstAdmin: { url: string; expiresAt: string } | undefined;
   /**
    * Stops accepting, answers 503 to requests arriving on open connections, lets the requests in
    * flight finish, waits up to `graceMs` for clients to close their idle connections, lets a
@@ -35,6 +40,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
   let answers: CatalogueAnswers | undefined;
   let leads: Leads | undefined;
   try {
+    // Without its key (PostgreSQL), the instance does not start.
+    const adminKeys = adminKeysFor(config);
     const { loaded: seedLoaded, seedChanged } = await bringCatalogueUpToSeed(store, config);
     const headers = siteHeaders(config);
     answers = await CatalogueAnswers.load(store, {
@@ -47,7 +54,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     leads = openLeads(store, config.leads, config.publicUrl, {
       warn: (details, text) => log?.warn(details, text),
     });
-    const app = await buildApp(config, { store, leads, answers, headers, draining });
+    const app = await buildApp(config, { store, leads, answers, headers, adminKeys, draining });
     log = app.log;
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
@@ -64,6 +71,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       app.log.warn({ err }, 'could not compare the catalogue with the database'),
     );
     const running = answers;
+    const first = await firstAdminEnrolment(store, adminKeys, new Date());
+    const stopHousekeeping = startHousekeeping(store, config.leadRetentionDays, app.log);
     return {
       app,
       store,
@@ -71,8 +80,13 @@ export async function startServer(config: Config): Promise<RunningServer> {
       leads: delivering,
       seedLoaded,
       address,
+      firstAdmin: first && {
+        url: enrolmentUrl(config.publicUrl, first.token),
+        expiresAt: first.expiresAt,
+      },
       async close(graceMs = 0) {
         await drain(app.server, draining, headers.common, graceMs);
+        await stopHousekeeping();
         await app.close();
         // Once no request can store a message: a send in progress finishes first.
         await delivering.stop();

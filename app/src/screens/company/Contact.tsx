@@ -11,6 +11,7 @@ import ContactDetails from './ContactDetails';
 import ContactField from './ContactField';
 import { CONTACT_FIELDS, type ContactFieldDef } from './contactForm';
 import FormButton from './FormButton';
+import PrivacyNote from './PrivacyNote';
 import { useContactForm } from './useContactForm';
 
 // Lines of the form, top to bottom: first name and name share the first one.
@@ -48,6 +49,7 @@ export default function Contact() {
       ))}
       <FormButton label="Envoyer" color={colors.main} onPress={submit} pending={sending} />
       <FormButton label="Annuler" color={colors.danger} onPress={cancel} />
+      <PrivacyNote />
     </View>
   );
 

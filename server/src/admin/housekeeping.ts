@@ -1,0 +1,35 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Store } from '../store/store.js';
+import { eraseExpiredLeads } from './erasure.js';
+import { deleteDeadSessions } from './sessions.js';
+import { deleteOldTries } from './signInTries.js';
+
+const EVERY_MS = 3600_000;
+
+/**
+ * Once at start, then every hour: leads past their retention go, with what the throttling and
+ * the sessions no longer need. Each instance runs it; the statements are safe to repeat.
+ */
+export function startHousekeeping(
+  store: Store,
+  retentionDays: number,
+  log: FastifyBaseLogger,
+): () => Promise<void> {
+  let running: Promise<void> = Promise.resolve();
+  const run = () => {
+    running = (async () => {
+      const now = new Date();
+      const erased = await eraseExpiredLeads({ store }, retentionDays, now);
+      if (erased > 0) log.info({ erased }, 'leads past their retention erased');
+      await deleteDeadSessions(store.db, now);
+      await deleteOldTries(store.db, now);
+    })().catch((err: unknown) => log.warn({ err }, 'the back office housekeeping failed'));
+  };
+  run();
+  const timer = setInterval(run, EVERY_MS);
+  timer.unref();
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
+}
