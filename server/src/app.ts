@@ -131,7 +131,8 @@ export async function buildApp(
 
   // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
   await app.register(
-    (admin) => adminContext(admin, { store, keys: adminKeys, publicUrl: config.publicUrl }),
+    (admin) =>
+      adminContext(admin, { store, answers, keys: adminKeys, publicUrl: config.publicUrl }),
     {
       prefix: '/admin',
     },
