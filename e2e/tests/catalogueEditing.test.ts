@@ -95,6 +95,24 @@ test('an admin edits, publishes and goes back, and the app and its previews foll
     new RegExp(`<meta property="og:image" content="http[^"]+${link.replace(/\./g, '\\.')}"`),
   );
 
+  // A villa's state, from the list, in one click: published at once.
+  await page.getByRole('link', { name: 'Catalogue', exact: true }).click();
+  await page.getByRole('link', { name: 'Villas', exact: true }).click();
+  const states = page.getByRole('group', { name: `État de ${VILLA}, publié aussitôt` });
+  await states.getByRole('button', { name: 'Réservée' }).click();
+  await expect(page.getByRole('status')).toContainText('État publié');
+  await expect(states.getByRole('button', { name: 'Réservée' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expectNoAxeViolation(page, 'villa list');
+  const villas = (await (await page.request.get('/api/villa')).json()) as {
+    nom: string;
+    statut?: string;
+  }[];
+  expect(villas.find((v) => v.nom === VILLA)?.statut).toBe('reservee');
+
+  await page.getByRole('link', { name: 'Catalogue', exact: true }).click();
   await page.getByRole('link', { name: 'Historique' }).click();
   await expect(page.getByRole('heading', { name: 'Historique', level: 1 })).toBeVisible();
   await expectNoAxeViolation(page, 'history');
