@@ -239,6 +239,18 @@ async function faultsOf(
   ];
 }
 
+/** The row as it was read at `revision`, or why it can no longer be changed from there. */
+async function rowAt(
+  trx: Transaction<Schema>,
+  rid: number,
+  revision: number,
+): Promise<{ current: DraftRow } | Extract<SaveOutcome, { kind: 'gone' | 'conflict' }>> {
+  const row = await draftRow(trx, rid);
+  if (row === undefined || row.json === null) return { kind: 'gone' };
+  if (row.revision !== revision) return { kind: 'conflict', row };
+  return { current: row };
+}
+
 export interface Saved {
   by: string;
   now?: Date;
@@ -258,9 +270,9 @@ export function saveRecord(
   return withDraft(
     store,
     async (trx) => {
-      const row = await draftRow(trx, rid);
-      if (row === undefined || row.json === null) return { kind: 'gone' };
-      if (row.revision !== revision) return { kind: 'conflict', row };
+      const at = await rowAt(trx, rid, revision);
+      if (!('current' in at)) return at;
+      const row = at.current;
       const faults = await faultsOf(trx, row.kind, rid, record, row.slot);
       if (faults.length > 0) return { kind: 'faults', faults };
       await trx
@@ -359,9 +371,9 @@ export function deleteRecord(
   return withDraft(
     store,
     async (trx) => {
-      const row = await draftRow(trx, rid);
-      if (row === undefined || row.json === null) return { kind: 'gone' };
-      if (row.revision !== revision) return { kind: 'conflict', row };
+      const at = await rowAt(trx, rid, revision);
+      if (!('current' in at)) return at;
+      const row = at.current;
       if (row.base_json === null) {
         await trx.deleteFrom('catalogue_draft').where('rid', '=', rid).execute();
       } else {

@@ -1,3 +1,5 @@
+import type { Selectable } from 'kysely';
+import type { CatalogueDraftTable } from '../store/schema.js';
 import type { Catalogue, JsonObject, Projet } from '../store/store.js';
 import { SECTIONS } from './catalogueFile.js';
 import { SECTION_KINDS } from './catalogueFaults.js';
@@ -17,22 +19,12 @@ export function isListKind(kind: string): kind is ListKind {
   return (LIST_KINDS as readonly string[]).includes(kind);
 }
 
-/** One record of the draft, beside the live version's copy of it. */
-export interface DraftRow {
-  rid: number;
-  kind: EditKind;
-  /** An apartment sheet's type key. */
-  slot: string | null;
-  pos: number;
-  /** None once deleted in the draft. */
-  json: string | null;
-  /** None for a record added since the live version. */
-  base_json: string | null;
-  base_pos: number | null;
-  revision: number;
-  saved_by: string | null;
-  saved_at: string | null;
-}
+/**
+ * One record of the draft, beside the live version's copy of it (`base_json` where it stands
+ * there, `base_pos`; none for a record added since); `json` is none once deleted in the draft,
+ * `slot` an apartment sheet's type key.
+ */
+export type DraftRow = Omit<Selectable<CatalogueDraftTable>, 'kind'> & { kind: EditKind };
 
 export type NewRow = Omit<DraftRow, 'rid'>;
 
