@@ -446,6 +446,21 @@ try {
         });
       }
     }
+
+    step(`publishing ${large} projects and ${large} villas against the demo catalogue`);
+    const publishing = await runScript(
+      './publishing.ts',
+      [String(settings.large), String(settings.paints)],
+      'server',
+    );
+    row(
+      `From "Publier" to the first answer of the new version, ${large} projects and ${large} villas against the demo catalogue (one instance, SQLite)`,
+      publishing.large.median,
+      publishing.demo.median,
+      ms,
+      '≤ 2 s',
+      (_ratio, ours) => ours <= 2000,
+    );
   }
 } finally {
   await Promise.all(stops.map((stop) => stop()));

@@ -1,68 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { expectNoAxeViolation, openHome } from './helpers';
-import { totpNow } from './staffTotp';
+import { enrol, enrolmentPath, field, signIn, staff } from './staffAccounts';
 
 // One story, in order: the first admin enrols and adds a commercial, who then works a lead.
 test.describe.configure({ mode: 'serial' });
 
-const root = join(__dirname, '..', '..');
-const PASSWORD = 'une longue phrase de passe';
 const stamp = Date.now();
 const ADMIN = `direction.${stamp}@velmora.tn`;
 const COMMERCIAL = `ventes.${stamp}@velmora.tn`;
 const VILLA = 'Villa Perle 17';
-
-function staff(...args: string[]): { status: number; out: string } {
-  try {
-    const out = execFileSync('npm', ['run', '--silent', 'staff', '-w', 'server', '--', ...args], {
-      cwd: root,
-      env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR },
-    }).toString();
-    return { status: 0, out };
-  } catch (err) {
-    return { status: (err as { status: number }).status, out: '' };
-  }
-}
-
-/** The path of the enrolment address in a text (an address printed for another host included). */
-function enrolmentPath(text: string): string {
-  const match = /\/admin\/inscription\/[\w-]+/.exec(text);
-  expect(match, text).not.toBeNull();
-  return match![0];
-}
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function enrol(page: Page, path: string, email?: string) {
-  await page.goto(path);
-  await expect(page.getByRole('heading', { name: 'Activer votre compte' })).toBeVisible();
-  await expectNoAxeViolation(page, 'enrolment');
-  if (email) await field(page, 'Adresse e-mail').fill(email);
-  await field(page, 'Mot de passe').fill(PASSWORD);
-  await field(page, 'Confirmer le mot de passe').fill(PASSWORD);
-  const secret = (await page.locator('.secret code').textContent())!;
-  expect(secret.replace(/\s/g, '')).toMatch(/^[A-Z2-7]{32}$/);
-  await field(page, 'Code de vérification').fill(totpNow(secret));
-  await page.getByRole('button', { name: 'Activer le compte' }).click();
-  await expect(page.getByRole('heading', { name: 'Vos codes de secours' })).toBeVisible();
-  await expect(page.locator('.codes li')).toHaveCount(10);
-  await expectNoAxeViolation(page, 'recovery codes');
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  return secret;
-}
-
-async function signIn(page: Page, email: string, secret: string) {
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
-  await field(page, 'Adresse e-mail').fill(email);
-  await field(page, 'Mot de passe').fill(PASSWORD);
-  await field(page, 'Code de vérification').fill(totpNow(secret));
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('heading', { name: 'Demandes', level: 1 })).toBeVisible();
-}
 
 let commercialPath = '';
 

@@ -24,6 +24,8 @@ import { malformedAddress, registerFiles } from './web/staticFiles.js';
 import { adminContext } from './admin/adminContext.js';
 import { privacyRoute } from './admin/privacyPage.js';
 import type { AdminKeys } from './admin/secretKey.js';
+import { servePicture } from './web/uploadedPictures.js';
+import { UPLOADS_PATH } from './catalogue/pictures.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
@@ -122,6 +124,7 @@ export async function buildApp(
     site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
     site.get('/healthz', health(leads));
+    site.get(`${UPLOADS_PATH}:file`, servePicture(store.db));
     site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });
@@ -131,6 +134,7 @@ export async function buildApp(
     (admin) =>
       adminContext(admin, {
         store,
+        answers,
         keys: adminKeys,
         publicUrl: config.publicUrl,
         deliverer: leads.deliverer,

@@ -42,7 +42,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   try {
     // Without its key (PostgreSQL), the instance does not start.
     const adminKeys = adminKeysFor(config);
-    const seedLoaded = await bringCatalogueUpToSeed(store, config);
+    const { loaded: seedLoaded, seedChanged } = await bringCatalogueUpToSeed(store, config);
     const headers = siteHeaders(config);
     answers = await CatalogueAnswers.load(store, {
       common: headers.common,
@@ -59,6 +59,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
     // Beyond it Node closes new connections at once, before they can use up open files.
     app.server.maxConnections = config.maxConnections;
     limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+    if (seedChanged) {
+      app.log.warn(
+        `the seed file ${config.seedFile} changed; the catalogue published from the back office is kept (import the file to load it)`,
+      );
+    }
     const address = await app.listen({ port: config.port, host: config.host });
     leads.start();
     const delivering = leads;

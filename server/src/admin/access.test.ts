@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { runSql, startTestServer, STORE_NAME, type TestServer } from '../testing/testServer.js';
 import { ACCESS, type RouteKey, type Rule } from './access.js';
+import { draftPage, ensureDraft } from '../catalogue/draft.js';
 import {
   makeStaff,
   signedIn,
@@ -15,6 +16,7 @@ describe(`the back office's access table on ${STORE_NAME}`, () => {
   let server: TestServer;
   let leadId: number;
   let target: TestStaff;
+  let villaRid: number;
   const visitors = new Map<string, StaffBrowser>();
   const members = new Map<string, TestStaff>();
 
@@ -34,6 +36,8 @@ describe(`the back office's access table on ${STORE_NAME}`, () => {
     });
     leadId = ((await posted.json()) as { id: number }).id;
     target = await makeStaff(server, 'commercial');
+    await ensureDraft(server.store);
+    villaRid = (await draftPage(server.store.db, 'villa', 0, 1)).rows[0]!.rid;
     for (const kind of ['admin', 'commercial', 'other admin', 'expired', 'ended'] as const) {
       const member = await makeStaff(server, kind === 'commercial' ? 'commercial' : 'admin');
       members.set(kind, member);
@@ -62,7 +66,10 @@ describe(`the back office's access table on ${STORE_NAME}`, () => {
       .replace(/demandes\/:id/, `demandes/${leadId}`)
       .replace(/comptes\/:id/, `comptes/${target.id}`)
       .replace(/sessions\/:id/, 'sessions/999999')
-      .replace(':token', 'pas-un-jeton');
+      .replace(':token', 'pas-un-jeton')
+      .replace(':kind', 'villas')
+      .replace(':rid', String(villaRid))
+      .replace(':number', '1');
   const method = (key: RouteKey) => (key.startsWith('* ') ? 'GET' : key.split(' ')[0]!);
   const routes = Object.entries(ACCESS) as [RouteKey, Rule][];
 

@@ -18,6 +18,11 @@ export const AUDIT_ACTIONS = {
   'lead-export': 'Export CSV',
   'lead-erased': 'Demande effacée',
   'leads-expired': 'Demandes anciennes effacées',
+  'catalogue-published': 'Catalogue publié',
+  'catalogue-restored': 'Version du catalogue rétablie',
+  'catalogue-imported': 'Catalogue importé',
+  'catalogue-discarded': 'Brouillon abandonné',
+  'villa-state': 'État d’une villa publié',
 } as const;
 
 export type AuditAction = keyof typeof AUDIT_ACTIONS;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ReactElement } from 'react';
 import type { Store } from '../store/store.js';
+import type { CatalogueAnswers } from '../catalogue/preparedAnswers.js';
 import type { StaffMember } from './accounts.js';
 import type { Viewer } from './pages/Layout.js';
 import { renderPage } from './pages/render.js';
@@ -10,6 +11,8 @@ import type { LiveSession } from './sessions.js';
 /** What every back-office handler works with. */
 export interface AdminRoom {
   store: Store;
+  /** The catalogue answers this instance serves: a publication rebuilds them at once. */
+  answers: CatalogueAnswers;
   keys: AdminKeys;
   /** Base of the addresses the back office prints and mails, and of the web app's pages. */
   publicUrl: string;

@@ -16,6 +16,32 @@ import { journalPage } from './journalRoutes.js';
 import { addLeadNote, eraseLead, eraseLeadPage, leadPage, saveLead } from './leadRoutes.js';
 import { changePassword, endOwnSession, myAccountPage } from './myAccountRoutes.js';
 import { seeOther, type AdminRoom } from './room.js';
+import {
+  catalogueHome,
+  catalogueScript,
+  discard,
+  draftChangesPage,
+  publish,
+  villaState,
+} from './catalogueRoutes.js';
+import {
+  exportLive,
+  exportVersion,
+  history,
+  importPage,
+  importPost,
+  restore,
+} from './versionRoutes.js';
+import {
+  createRecordForm,
+  duplicateRecord,
+  newRecordForm,
+  recordForm,
+  saveRecordForm,
+} from './recordRoutes.js';
+import { deleteRecordPage, deleteRecordPost, moveRecordPost } from './deleteRoutes.js';
+import { recordList } from './listRoutes.js';
+import { acceptUploads } from './uploads.js';
 import { signInPage, signInPost, signOut } from './signInRoutes.js';
 
 const STYLE = fs.readFileSync(new URL('./pages/admin.css', import.meta.url), 'utf8');
@@ -59,5 +85,32 @@ export function adminRoutes(
   on('POST /admin/comptes/:id/second-facteur', resetSecondFactor(room));
   on('POST /admin/comptes/:id/inscription', renewEnrolment(room));
   on('GET /admin/journal', journalPage(room));
+  on('GET /admin/catalogue.js', catalogueScript);
+  on('GET /admin/catalogue', catalogueHome(room));
+  on('POST /admin/catalogue/publier', publish(room));
+  on('POST /admin/catalogue/abandonner', discard(room));
+  on('GET /admin/catalogue/brouillon', draftChangesPage(room));
+  on('GET /admin/catalogue/historique', history(room));
+  on('POST /admin/catalogue/historique/:number/retablir', restore(room));
+  on('GET /admin/catalogue/historique/:number/export', exportVersion(room));
+  on('GET /admin/catalogue/export', exportLive(room));
+  on('GET /admin/catalogue/import', importPage(room));
+  on('GET /admin/catalogue/:kind', recordList(room));
+  on('GET /admin/catalogue/:kind/nouveau', newRecordForm(room));
+  on('GET /admin/catalogue/:kind/:rid', recordForm(room));
+  on('POST /admin/catalogue/:kind/:rid/dupliquer', duplicateRecord(room));
+  on('GET /admin/catalogue/:kind/:rid/supprimer', deleteRecordPage(room));
+  on('POST /admin/catalogue/:kind/:rid/supprimer', deleteRecordPost(room));
+  on('POST /admin/catalogue/:kind/:rid/deplacer', moveRecordPost(room));
+  on('POST /admin/catalogue/villas/:rid/etat', villaState(room));
+  // Forms that carry photos or a catalogue file: the only routes that take large bodies.
+  void admin.register(async (uploads) => {
+    await acceptUploads(uploads);
+    const onUploads = (key: RouteKey, handler: RouteHandlerMethod) =>
+      uploads.post(key.slice('POST /admin'.length), handler);
+    onUploads('POST /admin/catalogue/import', importPost(room));
+    onUploads('POST /admin/catalogue/:kind/nouveau', createRecordForm(room));
+    onUploads('POST /admin/catalogue/:kind/:rid', saveRecordForm(room));
+  });
   on('* /admin/*', notFound);
 }

@@ -23,6 +23,8 @@ export interface Dialect {
     moment: ColumnDataType;
     /** A whole number beyond 2^31 */
     bigint: ColumnDataType;
+    /** Raw bytes (pictures, compressed catalogues): blob in SQLite, bytea in PostgreSQL */
+    bytes: ColumnDataType;
   };
   /** Adds an id column numbered by the database, the table's primary key. */
   identity<T extends string>(table: CreateTableBuilder<T>, column: string): CreateTableBuilder<T>;

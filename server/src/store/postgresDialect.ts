@@ -9,7 +9,7 @@ const LOCK_KEY = 4_207_316_522;
 
 export const postgresDialect: Dialect = {
   name: 'postgres',
-  types: { flag: 'boolean', moment: 'timestamptz', bigint: 'bigint' },
+  types: { flag: 'boolean', moment: 'timestamptz', bigint: 'bigint', bytes: 'bytea' },
   identity: (table, column) =>
     table.addColumn(column, 'bigint', (c) => c.generatedAlwaysAsIdentity().primaryKey()),
   lockFirstInstance: async (trx) => {

@@ -19,6 +19,10 @@ export interface Schema {
   sign_in_tries: SignInTriesTable;
   lead_notes: LeadNotesTable;
   audit_log: AuditLogTable;
+  catalogue_versions: CatalogueVersionsTable;
+  catalogue_draft_state: CatalogueDraftStateTable;
+  catalogue_draft: CatalogueDraftTable;
+  media: MediaTable;
 }
 
 /** Written as a boolean on both databases; SQLite reads it back as 1 or 0. */
@@ -171,4 +175,49 @@ export interface OutboxTable {
   last_error: string | null;
   /** The token of whoever claimed it last. */
   claim: string | null;
+}
+
+/** Where a version came from. */
+export type VersionOrigin = 'seed' | 'draft' | 'import' | 'rollback' | 'state';
+
+export interface CatalogueVersionsTable {
+  number: number;
+  published_at: Moment;
+  published_by: string | null;
+  origin: VersionOrigin;
+  restored_from: number | null;
+  body_hash: string;
+  /** The catalogue file, gzipped. */
+  body: Buffer;
+  /** JSON of `VersionChanges`. */
+  changes: string;
+}
+
+export interface CatalogueDraftStateTable {
+  one: Flag;
+  base_version: number;
+  changed_at: Moment;
+}
+
+export interface CatalogueDraftTable {
+  rid: Generated<number>;
+  kind: string;
+  slot: string | null;
+  pos: number;
+  json: string | null;
+  base_json: string | null;
+  base_pos: number | null;
+  revision: number;
+  saved_by: string | null;
+  saved_at: Moment | null;
+}
+
+export interface MediaTable {
+  name: string;
+  content_type: string;
+  bytes: Buffer;
+  width: number;
+  height: number;
+  created_at: Moment;
+  created_by: string | null;
 }

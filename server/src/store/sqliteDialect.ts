@@ -18,7 +18,7 @@ import type { Schema } from './schema.js';
 
 export const sqliteDialect: Dialect = {
   name: 'sqlite',
-  types: { flag: 'integer', moment: 'text', bigint: 'integer' },
+  types: { flag: 'integer', moment: 'text', bigint: 'integer', bytes: 'blob' },
   identity: (table, column) =>
     table.addColumn(column, 'integer', (c) => c.primaryKey().autoIncrement()),
   // Every transaction begins IMMEDIATE: the write lock is already held.

@@ -239,6 +239,39 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     assert.match((await send('GET', '/api/villa')).body, new RegExp(`"${httpsBase}/media/`));
   });
 
+  it('passes the back office on uncached with its own headers, and photo-sized bodies there only', async () => {
+    for (let i = 0; i < 2; i++) {
+      const page = await send('GET', '/admin/connexion');
+      assert.equal(page.status, 200);
+      assert.equal(page.headers['x-cache-status'], undefined, 'never from the cache');
+      assert.equal(page.headers['cache-control'], 'no-store');
+      assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.ok(page.headers['set-cookie'], 'its cookies come through');
+    }
+    const sized = (urlPath: string, bytes: number) =>
+      new Promise<number>((resolve, reject) => {
+        const req = https.request(
+          `${httpsBase}${urlPath}`,
+          {
+            method: 'POST',
+            agent: agentFor('127.0.0.1'),
+            servername: 'localhost',
+            headers: { 'content-type': 'multipart/form-data; boundary=x' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(Buffer.alloc(bytes, 0x61));
+      });
+    // A photo's form reaches the instance, which asks for a signed-in admin first.
+    assert.equal(await sized('/admin/catalogue/villas/1', 20 * 1024 * 1024), 303);
+    assert.equal(await sized('/admin/catalogue/villas/1', 22 * 1024 * 1024), 413);
+    assert.equal(await sized('/api/message', 2 * 1024 * 1024), 413);
+  });
+
   it('sends plain HTTP to https', async () => {
     const res = await fetch(`http://127.0.0.1:${httpPort}/api/villa`, { redirect: 'manual' });
     assert.equal(res.status, 301);

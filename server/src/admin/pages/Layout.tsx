@@ -11,7 +11,7 @@ export interface Viewer {
   formToken: string;
 }
 
-export type Section = 'demandes' | 'comptes' | 'journal' | 'compte';
+export type Section = 'demandes' | 'catalogue' | 'comptes' | 'journal' | 'compte';
 
 interface NavEntry {
   section: Section;
@@ -23,6 +23,12 @@ interface NavEntry {
 // Shown to each role as the access table lets it open them.
 const NAV: NavEntry[] = [
   { section: 'demandes', label: 'Demandes', href: '/admin/demandes', route: 'GET /admin/demandes' },
+  {
+    section: 'catalogue',
+    label: 'Catalogue',
+    href: '/admin/catalogue',
+    route: 'GET /admin/catalogue',
+  },
   { section: 'comptes', label: 'Comptes', href: '/admin/comptes', route: 'GET /admin/comptes' },
   { section: 'journal', label: 'Journal', href: '/admin/journal', route: 'GET /admin/journal' },
   { section: 'compte', label: 'Mon compte', href: '/admin/compte', route: 'GET /admin/compte' },
