@@ -2,8 +2,8 @@ import type { SendMailOptions } from 'nodemailer';
 import type { MailboxAddress } from 'nodemailer/lib/addressparser';
 import type { StoredMessage } from '../store/store.js';
 import { singleAddress } from './mailAddress.js';
-import { escapeHtml } from '../catalogue/pageTags.js';
-import { headerText, htmlField, isolate } from './mailText.js';
+import { leadMailHtml } from './LeadMailHtml.js';
+import { headerText, isolate } from './mailText.js';
 
 /** A stored message with what its deliveries need. */
 export interface Lead extends StoredMessage {
@@ -27,8 +27,6 @@ const FIELDS: [keyof StoredMessage & string, string][] = [
   ['email', 'E-mail'],
   ['sujet', 'Sujet'],
 ];
-
-const MAIN_COLOR = '#003368';
 
 /** The group's clock: times are shown as the sales team reads them. */
 const RECEIVED = new Intl.DateTimeFormat('fr-FR', {
@@ -70,26 +68,14 @@ export function leadMail(lead: Lead, route: MailRoute): SendMailOptions {
     `La demande dans le back-office : ${page}`,
     '',
   ].join('\n');
-  const rows = FIELDS.map(
-    ([key, label]) =>
-      `<tr><th style="text-align:left;padding:4px 12px 4px 0;vertical-align:top">${label}</th>` +
-      `<td style="padding:4px 0">${htmlField(String(lead[key]))}</td></tr>`,
-  ).join('\n');
-  const html = `<!doctype html>
-<html lang="fr"><head><meta charset="utf-8"><title>${escapeHtml(LEAD_SUBJECT_PREFIX + headerText(lead.sujet))}</title></head>
-<body style="margin:0;padding:16px;font-family:Arial,Helvetica,sans-serif;font-size:15px;color:#1a1a1a">
-<div style="max-width:640px">
-<h1 style="margin:0 0 4px;font-size:20px;color:${MAIN_COLOR}">Nouvelle demande n° ${lead.id}</h1>
-<p style="margin:0 0 16px;color:#555">Reçue le ${escapeHtml(received)}</p>
-<table role="presentation" style="border-collapse:collapse;margin-bottom:16px">
-${rows}
-</table>
-<h2 style="margin:0 0 4px;font-size:16px;color:${MAIN_COLOR}">Message</h2>
-<p style="margin:0 0 20px;line-height:1.5">${htmlField(lead.message)}</p>
-<p><a href="${escapeHtml(page)}" style="display:inline-block;padding:10px 16px;background:${MAIN_COLOR};color:#fff;text-decoration:none;border-radius:4px">Ouvrir la demande dans le back-office</a></p>
-</div>
-</body></html>
-`;
+  const html = leadMailHtml({
+    title: LEAD_SUBJECT_PREFIX + headerText(lead.sujet),
+    number: lead.id,
+    received,
+    rows: FIELDS.map(([key, label]) => [label, String(lead[key])]),
+    message: lead.message,
+    page,
+  });
   return {
     from: route.from,
     to: route.to,

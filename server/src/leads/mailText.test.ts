@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { headerText, htmlField, isolate } from './mailText.js';
+import { headerText, isolate } from './mailText.js';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -51,13 +51,4 @@ describe('headerText', () => {
   for (const [name, input, expected] of cases) {
     it(name, () => assert.equal(headerText(input), expected));
   }
-});
-
-describe('htmlField', () => {
-  it('escapes markup and keeps line breaks as <br>', () => {
-    assert.equal(
-      htmlField(`<script>alert('1')</script> & "x"\nligne 2`),
-      `${FSI}&lt;script&gt;alert(&#39;1&#39;)&lt;/script&gt; &amp; &quot;x&quot;${PDI}<br>\n${FSI}ligne 2${PDI}`,
-    );
-  });
 });

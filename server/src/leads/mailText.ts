@@ -1,5 +1,3 @@
-import { escapeHtml } from '../catalogue/pageTags.js';
-
 // What goes from a visitor's fields into an e-mail. A field must not reorder what is shown around
 // it (bidirectional controls), break a header (line breaks) or become markup (HTML).
 
@@ -43,9 +41,4 @@ function isolateLine(line: string): string {
 /** A field fit for a header: bidirectional controls removed, line breaks and controls as one space. */
 export function headerText(text: string): string {
   return text.replace(BIDI_CONTROL, '').replace(HEADER_BREAK, ' ').trim();
-}
-
-/** A field for the HTML part: isolated, escaped, its line breaks kept as `<br>`. */
-export function htmlField(text: string): string {
-  return escapeHtml(isolate(text)).replace(/\r\n|[\n\r\u0085\u2028\u2029]/g, '<br>\n');
 }
