@@ -4,47 +4,56 @@
  * tap for that long. Each stage runs some of the modules the router's start runs anyway (a module
  * runs once, so the router then finds them done), leaves first, then hands the main thread back.
  * The hand-back is a message, not a timer: the page's clock may be held.
+ *
+ * The bundler defers each module's evaluation to its first use (inlineRequires, metro.config.js),
+ * which leaves react-dom and react-native-web as the only long pieces. react-native-web is run
+ * part by part: the web preset rewrites each `const { Part } = require('react-native')` into a
+ * require of that one part. scripts/startStages checks, when the app is built, that every staged
+ * module still resolves and is still one the router imports.
  */
 import { nextTask } from './platform/nextTask';
+import { startInStages } from './startup/startInStages';
 
-// A require runs its module when called; imports would all run before the first line.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const stages: (() => unknown)[] = [
   () => require('@expo/metro-runtime'),
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/createElement'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/SectionList'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/Modal'),
+  () => {
+    const { StyleSheet } = require('react-native');
+    return StyleSheet;
+  },
+  () => {
+    const { View } = require('react-native');
+    return View;
+  },
+  () => {
+    const { Text } = require('react-native');
+    return Text;
+  },
+  () => {
+    const { Image } = require('react-native');
+    return Image;
+  },
+  () => {
+    const { ScrollView } = require('react-native');
+    return ScrollView;
+  },
+  () => {
+    const { FlatList } = require('react-native');
+    return FlatList;
+  },
+  () => {
+    const { Animated } = require('react-native');
+    return Animated;
+  },
+  () => {
+    const { Modal } = require('react-native');
+    return Modal;
+  },
   () => require('react-native'),
-  () => require('expo'),
-  () => require('react-native-safe-area-context'),
-  () => require('react-native-screens'),
-  () => require('expo-router/build/react-navigation/routers'),
-  () => require('expo-router/build/react-navigation/core'),
-  () => require('expo-router/build/react-navigation/native'),
-  () => require('expo-router/build/react-navigation/elements'),
-  () => require('expo-router/build/react-navigation/native-stack'),
-  () => require('expo-router/build/useScreens'),
-  () => require('expo-router/build/layouts/StackClient'),
-  () => require('expo-router/build/views/Navigator'),
-  () => require('expo-router/build/ExpoRoot'),
-  () => require('expo-router'),
-  () => require('expo-router/build/qualified-entry'),
-  () => require('expo-router/entry'),
+  // The root layout's splash-time part: in this bundle, so that the splash needs none of the
+  // screens' code.
+  () => require('./app/_layout'),
 ];
 
-async function start() {
-  for (const stage of stages) {
-    stage();
-    await nextTask();
-  }
-}
-
-void start();
+void startInStages(stages, () => require('expo-router/entry'), nextTask);

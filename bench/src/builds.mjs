@@ -4,12 +4,12 @@ import path from 'node:path';
 
 import { repoRoot, run } from './proc.mjs';
 
-const appRoot = path.join(repoRoot, 'app');
+export const appRoot = path.join(repoRoot, 'app');
 const prepareWebBuild = path.join(appRoot, 'scripts', 'prepareWebBuild.mjs');
 // Inside the workspace tree, so that it resolves the installed packages.
 export const blankRoot = path.join(repoRoot, 'bench', '.blank-app');
 
-function exportWeb(cwd, outDir, env = {}) {
+export function exportWeb(cwd, outDir, env = {}) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -71,6 +71,6 @@ export async function buildBlank(outDir) {
     fs.writeFileSync(file, text);
   }
   await exportWeb(blankRoot, outDir);
-  await run(process.execPath, [prepareWebBuild, outDir]);
+  await run(process.execPath, [prepareWebBuild, outDir, '--without-splash']);
   return outDir;
 }

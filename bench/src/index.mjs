@@ -1,6 +1,7 @@
 // Runs every measure of the benchmark on loopback and prints one table.
 //   npm run bench              several rounds, the full sizes (a few minutes)
 //   npm run bench -- --quick   one round, short runs, smaller large cases (a check that it works)
+//   npm run bench -- --start-options   the web start against the supported ways of deferring it
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,8 @@ import { demoSeed, writeSeed } from './catalogue.mjs';
 import { auditAll, median } from './lighthouse.mjs';
 import { launchPlainChromium } from './plainChromium.mjs';
 import { freePort, repoRoot, run, startBackEnd } from './proc.mjs';
-import { scriptsBeforeSplash } from './bundle.mjs';
+import { allScripts, scriptsBeforeSplash } from './bundle.mjs';
+import { compareStartOptions } from './startOptions.mjs';
 
 const quick = process.argv.includes('--quick');
 // The home screen, "Tous nos projets", a project's details, a project in progress, an apartment
@@ -34,6 +36,8 @@ const settings = quick
   ? { rounds: 1, seconds: 1, warmUp: 0, large: 500, paints: 1, pages: ['/'], audits: 1 }
   : { rounds: 3, seconds: 5, warmUp: 1, large: 5000, paints: 9, pages: PAGES, audits: 5 };
 const SMALL = 50;
+const LEAD_RATE = 50;
+const LEAD_SECONDS = 60;
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
@@ -82,14 +86,24 @@ function lighthouseRow(page, audit, blankAudit) {
   });
 }
 
-function printTable() {
-  const head = ['Measure', 'Ours', 'Baseline', 'Ratio', 'Target', 'Result'];
-  const lines = rows.map((r) => [r.measure, r.ours, r.baseline, r.ratio, r.target, r.verdict]);
+function printTable(
+  head = ['Measure', 'Ours', 'Baseline', 'Ratio', 'Target', 'Result'],
+  lines = rows.map((r) => [r.measure, r.ours, r.baseline, r.ratio, r.target, r.verdict]),
+) {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const fmt = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(fmt(head));
   console.log(fmt(widths.map((w) => '-'.repeat(w))));
   for (const l of lines) console.log(fmt(l));
+}
+
+/** A script of this folder run with tsx from a workspace; what its last line says, as JSON. */
+async function runScript(file, args, workspace) {
+  const script = fileURLToPath(new URL(file, import.meta.url));
+  const out = await run(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: path.join(repoRoot, workspace),
+  });
+  return JSON.parse(out.trim().split('\n').at(-1));
 }
 
 const began = Date.now();
@@ -98,6 +112,40 @@ function step(text) {
 }
 
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+if (process.argv.includes('--start-options')) {
+  try {
+    const runs = quick ? 1 : 5;
+    const lines = await compareStartOptions({
+      workDir,
+      pages: ['/', '/projets/details/1', '/villas/1'],
+      runs,
+      step,
+    });
+    printTable(
+      [
+        'Start',
+        'Address',
+        `Performance (median of ${runs})`,
+        'TBT',
+        'LCP',
+        'JS before the splash',
+        'JS in all',
+      ],
+      lines.map((l) => [
+        l.variant,
+        l.page,
+        spreadText(l.performance, (n) => n.toFixed(0)),
+        spreadText(l.tbt, ms),
+        spreadText(l.lcp, seconds),
+        kb(l.beforeSplash),
+        kb(l.all),
+      ]),
+    );
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
 const stops = [];
 const browser = await launchBrowser();
 const plain = await launchPlainChromium();
@@ -144,6 +192,16 @@ try {
     kb,
     '≤ 1.0',
     (r) => r <= 1.0,
+  );
+  const ourAll = allScripts(web);
+  const blankAll = allScripts(blankWeb);
+  row(
+    `Web JavaScript in all, gzip (${ourAll.scripts} files against ${blankAll.scripts})`,
+    ourAll.gzip,
+    blankAll.gzip,
+    kb,
+    '≤ 1.2',
+    (r) => r <= 1.2,
   );
 
   step('first paint, bytes, pictures and Lighthouse on the demo catalogue');
@@ -277,19 +335,7 @@ try {
   }
 
   step('JSON reader');
-  const reader = JSON.parse(
-    await run(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        fileURLToPath(new URL('./reader.ts', import.meta.url)),
-        villaAnswer,
-        quick ? '3' : '11',
-      ],
-      { cwd: path.join(repoRoot, 'app') },
-    ),
-  );
+  const reader = await runScript('./reader.ts', [villaAnswer, quick ? '3' : '11'], 'app');
   row(
     `App JSON reader on the ${large}-villa answer, against JSON.parse`,
     reader.ours,
@@ -340,6 +386,82 @@ try {
     mb,
     '—',
   );
+
+  // Not in the quick run: a minute per database at the rate asked.
+  if (!quick) {
+    step(`lead delivery, ${LEAD_RATE} messages a second for ${LEAD_SECONDS} s per database`);
+    const leads = await runScript(
+      './leads.ts',
+      [String(LEAD_RATE), String(LEAD_SECONDS)],
+      'server',
+    );
+    for (const [store, f] of Object.entries(leads)) {
+      rows.push({
+        measure: `Lead delivery on ${store}, ${LEAD_RATE}/s for ${LEAD_SECONDS} s, 200 to SMTP acceptance: p50; p99; delivered`,
+        ours: f.skipped
+          ? `skipped: ${f.skipped}`
+          : `${ms(f.p50)}; ${ms(f.p99)}; ${count(f.delivered)} of ${count(f.sent)}`,
+        baseline: '—',
+        ratio: '—',
+        target: 'p99 ≤ 2 s, none lost',
+        verdict: !f.skipped && f.p99 <= 2000 && f.delivered === f.sent ? 'pass' : 'miss',
+      });
+    }
+    // Minutes of loading.
+    step('back office at 100,000 leads, on SQLite and PostgreSQL');
+    const office = JSON.parse(
+      await run(process.execPath, [
+        '--import',
+        'tsx',
+        fileURLToPath(new URL('./backOffice.ts', import.meta.url)),
+      ]),
+    );
+    const tenth = (n) => `${n.toFixed(1)} ms`;
+    for (const store of ['SQLite', 'PostgreSQL']) {
+      const figures = office[store];
+      for (const [what, name] of [
+        ['inbox', 'first page'],
+        ['search', 'text search'],
+      ]) {
+        const measure = `Back office ${name} at ${count(office.leads)} leads, ${store}: server time p95 (p50)`;
+        if (typeof figures !== 'object') {
+          rows.push({
+            measure,
+            ours: String(figures),
+            baseline: '—',
+            ratio: '—',
+            target: '≤ 50 ms',
+            verdict: 'info',
+          });
+          continue;
+        }
+        const { p50, p95 } = figures[what];
+        rows.push({
+          measure,
+          ours: `${tenth(p95)} (${tenth(p50)})`,
+          baseline: '—',
+          ratio: '—',
+          target: '≤ 50 ms',
+          verdict: p95 <= 50 ? 'pass' : 'miss',
+        });
+      }
+    }
+
+    step(`publishing ${large} projects and ${large} villas against the demo catalogue`);
+    const publishing = await runScript(
+      './publishing.ts',
+      [String(settings.large), String(settings.paints)],
+      'server',
+    );
+    row(
+      `From "Publier" to the first answer of the new version, ${large} projects and ${large} villas against the demo catalogue (one instance, SQLite)`,
+      publishing.large.median,
+      publishing.demo.median,
+      ms,
+      '≤ 2 s',
+      (_ratio, ours) => ours <= 2000,
+    );
+  }
 } finally {
   await Promise.all(stops.map((stop) => stop()));
   await browser.close();

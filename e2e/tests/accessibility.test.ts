@@ -215,13 +215,26 @@ const screens: AuditedScreen[] = [
   },
 ];
 
-// Wide windows lay these out otherwise: in a column, in grids, side by side.
+// Wide windows lay every screen out otherwise: in a column, in grids, side by side.
 const WIDE_AUDITED = [
   'home',
+  'projects hub',
   'all projects',
+  'project details',
+  'project in progress',
   'apartment plan',
-  'villa sheet with its album open',
+  'photo gallery',
+  'news',
+  'about us',
+  'become an owner',
   'contact, empty',
+  'video album',
+  'Lumara categories',
+  'villa models',
+  'villa list',
+  'villa sheet with its album open',
+  'favourites',
+  'villa finder',
   'an unknown address',
   'a news item',
   'a gone villa',

@@ -14,13 +14,10 @@ function scaleOf(picture: Locator) {
 /** Waits until the shown picture is drawn (not its loading ring), so it can zoom. */
 async function shownPicture(viewer: Locator, label: string) {
   const picture = viewer.getByRole('figure', { name: label });
-  // While it loads, its ring is a picture too: wait for the photo's bytes, then for the ring to go.
-  await expect
-    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
-    .toBe(true);
+  // The ring goes first: while the picture loads, the ring's drawing is a second image in it.
+  await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
   await expect(picture.getByRole('img')).toHaveCount(1);
   await expect(picture.getByRole('img')).toBeVisible();
-  await expect(picture.getByText('Chargement en cours')).toHaveCount(0);
   return picture;
 }
 

@@ -3,8 +3,14 @@ import { join } from 'node:path';
 import { render } from './recipes.mjs';
 import { PROJECTS, APARTMENTS, NEWS, VILLA_MODELS, VILLA_BEDROOMS } from './content.mjs';
 
+// Each kind of picture is written at the width a laptop draws it (1280 × 800, two device pixels a
+// pixel), so that none is drawn wider than 1.25 times its file.
+// Cards, albums, news and teasers: a third of the page's 1,120 px column at most, 715 pixels.
 const PHOTO = [1280, 720];
-const PLAN = [1200, 800];
+// A project's cover and its situation plan span the column: 2,240 pixels.
+const PAGE_WIDE = [1920, 1080];
+// An apartment's or a villa's plan: half the column on a laptop, the whole of a tablet's (1,512).
+const PLAN = [1536, 1024];
 
 // ---- names, used by the catalogue as well ----
 export const projectFiles = (p) => ({
@@ -61,8 +67,8 @@ export function seedPictures() {
   for (const p of PROJECTS) {
     const files = projectFiles(p);
     const s = p.id * 100;
-    add(files.cover, p.cover, PHOTO, s);
-    add(files.situation, ['map', { ...p.map }], PHOTO, s + 1);
+    add(files.cover, p.cover, PAGE_WIDE, s);
+    add(files.situation, ['map', { ...p.map }], PAGE_WIDE, s + 1);
     p.ext.forEach((r, i) => add(files.ext[i], r, PHOTO, s + 10 + i));
     p.int.forEach((r, i) => add(files.int[i], r, PHOTO, s + 20 + i));
   }

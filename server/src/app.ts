@@ -16,17 +16,26 @@ import {
   sendProjet,
   sendProjets,
 } from './catalogue/catalogue.js';
+import type { Leads } from './leads/leads.js';
 import { messageRoute } from './leads/messages.js';
 import { clientErrorHandler, type SiteHeaders } from './web/security.js';
 import { registerStrictJson } from './web/strictJson.js';
 import { PagePreviews } from './catalogue/previews.js';
 import { malformedAddress, registerFiles } from './web/staticFiles.js';
+import { adminContext } from './admin/adminContext.js';
+import { privacyRoute } from './admin/privacyPage.js';
+import type { AdminKeys } from './admin/secretKey.js';
+import { servePicture } from './web/uploadedPictures.js';
+import { UPLOADS_PATH } from './catalogue/pictures.js';
 
 /** What the routes serve from, made once at start. */
 export interface AppParts {
+  /** The messages' outbox: the message route stores through it, /healthz reports on it. */
+  leads: Leads;
   store: Store;
   answers: CatalogueAnswers;
   headers: SiteHeaders;
+  adminKeys: AdminKeys;
   draining?: DrainState;
   /** Tells the failures for want of the database; its log lines go to the app's log. */
   outage?: DatabaseOutage;
@@ -36,8 +45,10 @@ export async function buildApp(
   config: Config,
   {
     store,
+    leads,
     answers,
     headers: site,
+    adminKeys,
     draining = { active: false },
     outage = new DatabaseOutage(store),
   }: AppParts,
@@ -139,10 +150,26 @@ export async function buildApp(
         new ClientError(`too many messages, try again in ${context.after}`, context.statusCode),
     });
 
-    site.post('/api/message', messageRoute(store, config.messageRateLimit));
+    site.post('/api/message', messageRoute(leads, config.messageRateLimit));
     site.all('/api/*', apiNotFound);
-    site.get('/healthz', health(store, outage, app.log));
+    site.get('/healthz', health(leads, outage, app.log));
+    site.get(`${UPLOADS_PATH}:file`, servePicture(store.db));
+    site.get('/confidentialite', privacyRoute(config.privacyFile));
     await registerFiles(site, config, previews);
   });
+
+  // The back office: its own session, access, anti-forgery and header hooks, none of the site's.
+  await app.register(
+    (admin) =>
+      adminContext(admin, {
+        store,
+        answers,
+        keys: adminKeys,
+        publicUrl: config.publicUrl,
+        deliverer: leads.deliverer,
+        emlDir: config.leads.emlDir,
+      }),
+    { prefix: '/admin' },
+  );
   return app;
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLeadSettings, type LeadSettings } from './leads/leadSettings.js';
 
 /** The server package folder; relative paths in settings resolve from here, whatever the cwd. */
 export const serverRoot = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -40,6 +41,14 @@ export interface Config {
   trustProxy: string | false;
   /** After SIGTERM, how long idle kept-alive connections are left for the client to close, in ms. */
   shutdownGraceMs: number;
+  /** The back office's secret (authenticator secrets, form tokens); required with PostgreSQL. */
+  adminSecretKey: string | undefined;
+  /** Days a lead is kept, with its notes and deliveries, before it is erased. */
+  leadRetentionDays: number;
+  /** The privacy page's text, the group's own file. */
+  privacyFile: string;
+  /** Where each lead is delivered: the mail server or the .eml folder, and the webhook. */
+  leads: LeadSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -83,6 +92,17 @@ export function loadConfig(env: Env = process.env): Config {
   // SHUTDOWN_GRACE_MS: above the proxy's idle time for its connections, so that it closes them
   // first and never sends a request on one the instance is closing
   const shutdownGraceMs = parseCount(env, 'SHUTDOWN_GRACE_MS', 10_000, 0);
+  // ADMIN_SECRET_KEY: unset with SQLite, a key file is made in DATA_DIR; never repeated in a message
+  const adminSecretKey = setting(env, 'ADMIN_SECRET_KEY');
+  // LEAD_RETENTION_DAYS: two years, then a lead and everything about it are erased
+  const leadRetentionDays = parseCount(env, 'LEAD_RETENTION_DAYS', 730, 1);
+  // PRIVACY_FILE: the text of the privacy page the contact form links to
+  const privacyFile = resolveFromServer(
+    setting(env, 'PRIVACY_FILE') ?? 'content/confidentialite.txt',
+  );
+  // SMTP_URL, SMTP_CA_FILE, LEAD_MAIL_FROM, LEAD_MAIL_TO, LEAD_WEBHOOK_URL, LEAD_WEBHOOK_SECRET,
+  // SMTP_TIMEOUT_MS, OUTBOX_LEASE_MS: see leads/leadSettings.ts
+  const leads = parseLeadSettings(env, publicUrl, dataDir);
   return {
     port,
     host,
@@ -104,6 +124,10 @@ export function loadConfig(env: Env = process.env): Config {
     catalogueCheckMs,
     trustProxy,
     shutdownGraceMs,
+    adminSecretKey,
+    leadRetentionDays,
+    privacyFile,
+    leads,
   };
 }
 

@@ -9,7 +9,14 @@ try {
   const server = await startServer(config);
   const { port } = new URL(server.address);
   const host = LOOPBACK_OR_ANY.includes(config.host) ? 'localhost' : config.host;
-  console.log(`Velmora reference back end: http://${host}:${port}`);
+  // Without a mail server, lead e-mails are files: the line says where to open them.
+  const mail = config.leads.smtp ? '' : ` (lead e-mails written to ${config.leads.emlDir})`;
+  console.log(`Velmora reference back end: http://${host}:${port}${mail}`);
+  if (server.firstAdmin) {
+    console.log(
+      `No back-office account yet: the first admin enrols at ${server.firstAdmin.url} (valid until ${server.firstAdmin.expiresAt}).`,
+    );
+  }
   if (!fs.existsSync(config.webDir)) {
     console.log('The web app is not built yet: run `npm run build:web`, then restart.');
   }

@@ -1,5 +1,5 @@
 import proxyAddr from '@fastify/proxy-addr';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
 import { cacheControl } from './catalogue/catalogue.js';
 import { ConnectionGuard } from './web/connectionGuard.js';
@@ -8,10 +8,14 @@ import { drain, type DrainState } from './web/draining.js';
 import { openStore } from './store/openStore.js';
 import { CatalogueAnswers } from './catalogue/preparedAnswers.js';
 import { bringCatalogueUpToSeed } from './catalogue/seedProcess.js';
+import { openLeads, type Leads } from './leads/leads.js';
 import type { Store } from './store/store.js';
 import { siteHeaders } from './web/security.js';
 import { BUSY, closingRefusal } from './web/unavailable.js';
 import { DatabaseOutage } from './web/databaseOutage.js';
+import { adminKeysFor } from './admin/adminSettings.js';
+import { enrolmentUrl, firstAdminEnrolment } from './admin/enrolments.js';
+import { startHousekeeping } from './admin/housekeeping.js';
 
 /** Connections that may wait for a place, whatever MAX_CONNECTIONS, each only for its head. */
 const MIN_WAITING = 1000;
@@ -20,14 +24,18 @@ export interface RunningServer {
   app: FastifyInstance;
   store: Store;
   answers: CatalogueAnswers;
+  /** The messages' outbox and its deliverer, running while the server listens. */
+  leads: Leads;
   /** Whether this start wrote the seed (false when the database already held it). */
   seedLoaded: boolean;
   /** Where it listens, e.g. http://127.0.0.1:8080 */
   address: string;
+  /** On a database without any account, the first admin's enrolment address. */
+  firstAdmin: { url: string; expiresAt: string } | undefined;
   /**
    * Stops accepting, answers 503 to requests arriving on open connections, lets the requests in
-   * flight finish, waits up to `graceMs` for clients to close their idle connections, then closes
-   * the store.
+   * flight finish, waits up to `graceMs` for clients to close their idle connections, lets a
+   * delivery in progress finish, then closes the store.
    */
   close(graceMs?: number): Promise<void>;
 }
@@ -36,8 +44,11 @@ export interface RunningServer {
 export async function startServer(config: Config): Promise<RunningServer> {
   const store = await openStore(config);
   let answers: CatalogueAnswers | undefined;
+  let leads: Leads | undefined;
   try {
-    const seedLoaded = await bringCatalogueUpToSeed(store, config);
+    // Without its key (PostgreSQL), the instance does not start.
+    const adminKeys = adminKeysFor(config);
+    const { loaded: seedLoaded, seedChanged } = await bringCatalogueUpToSeed(store, config);
     const headers = siteHeaders(config);
     answers = await CatalogueAnswers.load(store, {
       common: headers.common,
@@ -45,7 +56,21 @@ export async function startServer(config: Config): Promise<RunningServer> {
     });
     const draining: DrainState = { active: false };
     const outage = new DatabaseOutage(store);
-    const app = await buildApp(config, { store, answers, headers, draining, outage });
+    // The deliverer logs through the server's logger, made with the app below.
+    let log: FastifyBaseLogger | undefined;
+    leads = openLeads(store, config.leads, config.publicUrl, {
+      warn: (details, text) => log?.warn(details, text),
+    });
+    const app = await buildApp(config, {
+      store,
+      leads,
+      answers,
+      headers,
+      adminKeys,
+      draining,
+      outage,
+    });
+    log = app.log;
     const guard = new ConnectionGuard(app.server, {
       maxConnections: config.maxConnections,
       // Silent ones go within the header deadline; the rest are answered in a few milliseconds.
@@ -54,27 +79,49 @@ export async function startServer(config: Config): Promise<RunningServer> {
       trusted: trustedProxy(config.trustProxy),
       busy: closingRefusal(headers.common, BUSY),
     });
+    if (seedChanged) {
+      app.log.warn(
+        `the seed file ${config.seedFile} changed; the catalogue published from the back office is kept (import the file to load it)`,
+      );
+    }
     const address = await app.listen({ port: config.port, host: config.host });
+    leads.start();
+    const delivering = leads;
     answers.watch(config.catalogueCheckMs, (err) => {
       if (!outage.failed(err, app.log)) {
         app.log.warn({ err }, 'could not compare the catalogue with the database');
       }
     });
     const running = answers;
+    const first = await firstAdminEnrolment(store, adminKeys, new Date());
+    const stopHousekeeping = startHousekeeping(
+      { store, emlDir: config.leads.emlDir },
+      config.leadRetentionDays,
+      app.log,
+    );
     return {
       app,
       store,
       answers: running,
+      leads: delivering,
       seedLoaded,
       address,
+      firstAdmin: first && {
+        url: enrolmentUrl(config.publicUrl, first.token),
+        expiresAt: first.expiresAt,
+      },
       async close(graceMs = 0) {
         await drain(app.server, guard, draining, headers.common, graceMs);
+        await stopHousekeeping();
         await app.close();
+        // Once no request can store a message: a send in progress finishes first.
+        await delivering.stop();
         await running.stop();
         await store.close();
       },
     };
   } catch (err) {
+    await leads?.stop();
     await answers?.stop();
     await store.close();
     throw err;

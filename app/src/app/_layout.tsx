@@ -1,44 +1,36 @@
-import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import BaseAppBar from '@/furniture/BaseAppBar';
-import { preloadScreens } from '@/navigation/preloadScreens';
-import { installFocusRing } from '@/ui/focusRing';
+import AppStatusBar from '@/furniture/AppStatusBar';
 import RootView from '@/furniture/RootView';
-import { ToastHost } from '@/ui/Toast';
-import { ViewerHost } from '@/viewer/ViewerHost';
+import AppStack, { useAppStackReady } from '@/navigation/LazyAppStack';
 import ClosedPage from '@/screens/startup/ClosedPage';
 import NetworkError from '@/screens/startup/NetworkError';
 import SplashView from '@/screens/startup/SplashView';
 import { useStartup } from '@/startup/useStartup';
+import { installFocusRing } from '@/ui/focusRing';
 
 installFocusRing();
 
+/**
+ * The splash, the network error and the closing page; the stack of screens once the splash is
+ * over. On the web this file brings only what those first screens need: it starts with the
+ * framework, ahead of the screens' code, which brings the stack along (LazyAppStack).
+ */
 export default function RootLayout() {
   const { phase, retrying, retry, close, restart } = useStartup();
-  // The splash's seconds are enough to bring the other screens' code before anyone can open them.
-  useEffect(preloadScreens, []);
+  const stackReady = useAppStackReady(phase);
+  // Should the stack's code still be on its way when the splash's time is up, the splash stays.
+  const waiting = phase === 'home' && !stackReady;
   return (
     <RootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <StatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
-        {phase === 'splash' && <SplashView />}
+        <AppStatusBar style={phase === 'networkError' ? 'light' : 'dark'} />
+        {(phase === 'splash' || waiting) && <SplashView />}
         {phase === 'networkError' && (
           <NetworkError onClose={close} onRetry={retry} retrying={retrying} />
         )}
         {phase === 'closed' && <ClosedPage onRetry={restart} />}
-        {phase === 'home' && (
-          <Stack
-            screenOptions={{
-              header: (props) => <BaseAppBar {...props} />,
-              title: 'velmora ',
-            }}
-          />
-        )}
-        <ViewerHost />
-        <ToastHost />
+        {phase === 'home' && stackReady && <AppStack />}
       </SafeAreaProvider>
     </RootView>
   );

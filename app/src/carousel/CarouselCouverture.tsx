@@ -28,6 +28,7 @@ import {
   pagesProps,
   useBand,
   useTicks,
+  type BandSize,
 } from './CarouselParts';
 
 const turnCurve = Easing.bezier(...FAST_OUT_SLOW_IN);
@@ -37,8 +38,8 @@ const easeOut = Easing.bezierFn(...EASE_OUT);
  * The cover band: seven pictures that turn by themselves every 3 s and can be swiped or picked.
  * Turns and dots run on the UI thread; React draws again only when another picture is shown.
  */
-export default function CarouselCouverture() {
-  const { width, height, pictures } = useBand();
+export default function CarouselCouverture({ size }: { size?: BandSize }) {
+  const { width, height, pictures } = useBand(size);
 
   const pagesRef = useAnimatedRef<Animated.ScrollView>();
   // Page position, zero-based and fractional while the pages move.

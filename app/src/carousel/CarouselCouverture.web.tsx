@@ -22,6 +22,7 @@ import {
   pagesProps,
   useBand,
   useTicks,
+  type BandSize,
 } from './CarouselParts';
 import { tween } from './tween';
 
@@ -45,8 +46,8 @@ function holdSnap(view: ScrollView): () => void {
  * The cover band: seven pictures that turn by themselves every 3 s and can be swiped or picked.
  * In a browser a turn tweens the scroll position frame by frame; only the dots redraw per frame.
  */
-export default function CarouselCouverture() {
-  const { width, height, pictures } = useBand();
+export default function CarouselCouverture({ size }: { size?: BandSize }) {
+  const { width, height, pictures } = useBand(size);
 
   const scrollRef = useRef<ScrollView>(null);
   const widthRef = useRef(width);

@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heroWidth } from '@/layout/breakpoints';
-import { useLayout } from '@/layout/useLayout';
-import { colors, phoneSizes, useScreenSizes } from '@/theme';
+import { colors, useScreenSizes } from '@/theme';
 
 import { pictureA11y } from '@/ui/a11y';
 import { DOT_REST, dotLit, nextPage, PAGE_COUNT, PICTURES, TICK_MS } from './carousel';
@@ -24,14 +22,16 @@ export function CarouselFrame({
   return <View style={[styles.frame, { width, height }]}>{children}</View>;
 }
 
-/** The band's size (the screen's shorter side wide, 26 % of its longer side high) and its pages. */
-export function useBand() {
-  const sizes = useScreenSizes();
-  // A desktop's band spans two of its three grid columns, with the phone's proportions.
-  const hero = heroWidth(useLayout());
-  const { w, h } = hero === null ? sizes : phoneSizes(hero);
-  const width = w(100);
-  const height = h(26);
+export type BandSize = { width: number; height: number };
+
+/**
+ * The band's size (the screen's shorter side wide, 26 % of its longer side high, as wide as the
+ * column on a wide screen) unless its screen gives one, and its pages.
+ */
+export function useBand(size?: BandSize) {
+  const { w, h } = useScreenSizes();
+  const width = size?.width ?? w(100);
+  const height = size?.height ?? h(26);
   return { width, height, pictures: usePictures(width, height) };
 }
 

@@ -13,6 +13,8 @@ import { colors, shadows, spacing } from '@/theme';
 import { pictureA11y } from '@/ui/a11y';
 import Icon, { type IconName } from '@/ui/Icon';
 
+import MainNavBar from './MainNavBar';
+
 export const APP_BAR_HEIGHT = 56;
 
 /** Brings the user back to a fresh home screen from anywhere, in place of the current one. */
@@ -46,11 +48,12 @@ export default function BaseAppBar({ navigation, options, back }: NativeStackHea
 /** The bar itself, for screens that draw it inside their own frame (the home screen's side menu covers it). */
 export function AppBarView({ leading }: { leading?: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const { wide, contentWidth } = useLayout();
+  const { widthClass, wide, contentWidth } = useLayout();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={[styles.row, wide && { width: contentWidth, alignSelf: 'center' }]}>
         <View style={styles.leading}>{leading}</View>
+        {widthClass === 'desktop' && <MainNavBar height={APP_BAR_HEIGHT} />}
         <Pressable
           onPress={goHomeFresh}
           accessibilityRole="button"

@@ -8,15 +8,18 @@ import { footerLines } from './contactFooter';
 import PhoneLink from './PhoneLink';
 import FitText from '@/ui/FitText';
 
-/** Address, e-mail and phone numbers of the group, read from the start-up cache at every draw. */
-export default function ContactUsFooter() {
+/**
+ * Address, e-mail and phone numbers of the group, read from the start-up cache at every draw.
+ * `grow`: the panel takes the height left under a short wide screen, its lines in its middle.
+ */
+export default function ContactUsFooter({ grow = false }: { grow?: boolean }) {
   const { address, email, phonePieces } = footerLines(AppCache.cachedContactInfo);
   const { wide, textWidth } = useLayout();
   const line: TextStyle = wide
     ? { ...styles.line, width: textWidth, alignSelf: 'center' }
     : styles.line;
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, grow && styles.grow]}>
       <FitText
         style={line}
         maxFontSize={fontSizes.caption}
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
     padding: 5,
     alignItems: 'center',
   },
+  grow: { flexGrow: 1, justifyContent: 'center' },
   line: { color: colors.black87, textAlign: 'center', alignSelf: 'stretch' },
   phoneRow: { textAlign: 'center' },
   phonePiece: { fontWeight: fontWeights.bold, fontSize: fontSizes.heading, color: colors.main },

@@ -47,12 +47,18 @@ export default function SocialMediaSubFooterWidget() {
   );
 }
 
+const STRIP_PADDING = 5;
+const TARGET_PADDING = spacing.md;
+
+/** How far the tap targets reach out of the strip, below it as above: what follows it keeps clear. */
+export const TARGET_OVERHANG = TARGET_PADDING - STRIP_PADDING;
+
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.main, padding: 5 },
+  strip: { backgroundColor: colors.main, padding: STRIP_PADDING },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   // Within the page's reading width under a wide screen, within the menu in the side menu.
   wideRow: { width: '100%', alignSelf: 'center' },
   // A bigger tap target than the picture without changing the strip's height (hitSlop is native only).
-  target: { padding: spacing.md, margin: -12 },
+  target: { padding: TARGET_PADDING, margin: -TARGET_PADDING },
   icon: { width: 18, height: 18 },
 });

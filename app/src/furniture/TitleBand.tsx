@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBleed } from '@/layout/LayoutRegion';
 import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
@@ -18,7 +17,7 @@ type Props = {
   tall?: boolean;
 };
 
-/** The full-width band that names a page or a section. */
+/** The band, as wide as the screen or its column, that names a page or a section. */
 export default function TitleBand({
   title,
   size = fontSizes.title,
@@ -28,16 +27,14 @@ export default function TitleBand({
   level = 1,
   tall = false,
 }: Props) {
-  // In a wide screen's column the band still runs from edge to edge of the window.
-  const bleed = useBleed(tall ? 15 : spacing.sm);
-  const { wide, contentWidth } = useLayout();
+  const { wide, textWidth } = useLayout();
   return (
     <View
       style={[
         styles.band,
         tall && styles.tall,
         tone === 'main' ? styles.main : styles.light,
-        bleed,
+        wide && styles.wideBand,
       ]}
     >
       <Text
@@ -46,7 +43,8 @@ export default function TitleBand({
           { fontSize: size },
           tone === 'main' ? styles.onMain : styles.onLight,
           bold && styles.bold,
-          wide && { maxWidth: contentWidth, alignSelf: 'center' },
+          // A wide screen's band spans the column and starts its title at the column's left.
+          wide && [styles.wideText, { maxWidth: textWidth }],
         ]}
         accessibilityRole="header"
         {...headingLevel(level)}
@@ -67,7 +65,9 @@ const styles = StyleSheet.create({
   tall: { paddingVertical: spacing.md, paddingHorizontal: 15 },
   main: { backgroundColor: colors.main },
   light: { backgroundColor: colors.third },
+  wideBand: { paddingHorizontal: spacing.lg },
   text: { textAlign: 'center' },
+  wideText: { alignSelf: 'flex-start', textAlign: 'left' },
   bold: { fontWeight: fontWeights.bold },
   onMain: { color: colors.white },
   onLight: { color: colors.black },

@@ -3,27 +3,21 @@ import type { ReactNode } from 'react';
 
 import { useScreenSizes } from '@/theme';
 
-import { LayoutRegion, useBleed } from './LayoutRegion';
+import { LayoutRegion } from './LayoutRegion';
 
 describe('LayoutRegion', () => {
   it('gives the sizes of a phone of its width, whatever the window', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <LayoutRegion phoneWidth={780} sideRoom={80}>
-        {children}
-      </LayoutRegion>
+      <LayoutRegion phoneWidth={780}>{children}</LayoutRegion>
     );
-    const { result } = renderHook(() => ({ sizes: useScreenSizes(), bleed: useBleed(8) }), {
-      wrapper,
-    });
+    const { result } = renderHook(() => useScreenSizes(), { wrapper });
     // Twice the reference phone: a box of w × h keeps the proportions it has on that phone.
-    expect(result.current.sizes.w(45)).toBeCloseTo(351);
-    expect(result.current.sizes.h(14.5)).toBeCloseTo(244.76);
-    expect(result.current.bleed).toEqual({ marginHorizontal: -80, paddingHorizontal: 88 });
+    expect(result.current.w(45)).toBeCloseTo(351);
+    expect(result.current.h(14.5)).toBeCloseTo(244.76);
   });
 
   it('leaves the window to a screen outside any region', () => {
-    const { result } = renderHook(() => ({ sizes: useScreenSizes(), bleed: useBleed(8) }));
-    expect(result.current.sizes.shorter).toBe(750);
-    expect(result.current.bleed).toBeNull();
+    const { result } = renderHook(() => useScreenSizes());
+    expect(result.current.shorter).toBe(750);
   });
 });

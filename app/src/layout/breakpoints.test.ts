@@ -38,8 +38,6 @@ describe('layoutOf', () => {
       textWidth: text,
       formWidth: form,
     });
-    // The column stands in the middle of the window.
-    expect(layout.sideRoom * 2 + layout.contentWidth).toBe(width);
   });
 
   it('spreads cards evenly over the column, the gaps included', () => {

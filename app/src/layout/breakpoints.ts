@@ -12,6 +12,9 @@ export const TEXT_MAX_WIDTH = 680;
 export const FORM_MAX_WIDTH = 560;
 /** Room kept on each side of the content column. */
 export const PAGE_MARGIN = 32;
+/** Width over height of a record's picture (a cover, a situation plan) spanning a wide column. */
+export const WIDE_PICTURE_RATIO = 2;
+
 /** Between the cards of a grid, across and down. */
 export const GRID_GAP = 24;
 
@@ -32,8 +35,6 @@ export type Layout = {
   /** Running text, never wider than the column. */
   textWidth: number;
   formWidth: number;
-  /** What lies on each side of the column, for bands that keep the window's width. */
-  sideRoom: number;
 };
 
 export function layoutOf(windowWidth: number): Layout {
@@ -46,7 +47,6 @@ export function layoutOf(windowWidth: number): Layout {
       contentWidth: windowWidth,
       textWidth: windowWidth,
       formWidth: windowWidth,
-      sideRoom: 0,
     };
   }
   const contentWidth = Math.min(CONTENT_MAX_WIDTH, windowWidth - 2 * PAGE_MARGIN);
@@ -57,7 +57,6 @@ export function layoutOf(windowWidth: number): Layout {
     contentWidth,
     textWidth: Math.min(TEXT_MAX_WIDTH, contentWidth),
     formWidth: Math.min(FORM_MAX_WIDTH, contentWidth),
-    sideRoom: (windowWidth - contentWidth) / 2,
   };
 }
 

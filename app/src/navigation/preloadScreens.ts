@@ -1,2 +1,2 @@
-/** Phones carry every screen in their one bundle: nothing to load ahead. */
+/** Phones carry every screen in their one bundle, evaluated as it is first shown. */
 export function preloadScreens() {}

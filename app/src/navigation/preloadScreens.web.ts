@@ -1,22 +1,25 @@
-import { ctx } from 'expo-router/_ctx';
-
 import { nextTask } from '@/platform/nextTask';
+
+import { screenModules } from './screenModules';
 
 let started = false;
 
 /**
- * Loads the code of every screen, one script each, once the first screen is under way. A screen
- * whose code is there opens at once; one still on its way would first show an empty frame, then
- * wait on React's reveal timer. One screen per task: adding twenty scripts to the page at once
- * holds the main thread for tens of milliseconds on a phone.
+ * Runs every screen's module during the splash, one per task, so that opening a screen later
+ * finds its code ready: the router then gets it at once instead of first drawing an empty frame
+ * and waiting on React's reveal timer.
  */
 export function preloadScreens() {
   if (started) return;
   started = true;
   void (async () => {
-    for (const key of ctx.keys()) {
+    for (const load of Object.values(screenModules)) {
       await nextTask();
-      Promise.resolve(ctx(key)).catch(() => undefined);
+      try {
+        load();
+      } catch {
+        // The screen's own opening shows its failure.
+      }
     }
   })();
 }

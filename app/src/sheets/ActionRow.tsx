@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Consts } from '@/config/Consts';
 import { openChat, requestVisit, whatsappChatFor } from '@/inquiry/launchInquiry';
 import type { Listing } from '@/inquiry/visitRequest';
+import { useLayout } from '@/layout/useLayout';
 import { routes } from '@/navigation/routes';
 import { openPhoneCall } from '@/platform/openLink';
 import Icon, { type IconName } from '@/ui/Icon';
@@ -28,16 +29,22 @@ function listingActions(listing: Listing): Action[] {
 /** The call and contact tiles under a sheet, and those about its listing when it names one. */
 export default function ActionRow({ listing }: { listing?: Listing }) {
   const { w } = useScreenSizes();
+  const { wide } = useLayout();
   const actions = listing ? [...contactActions, ...listingActions(listing)] : contactActions;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, wide && styles.wideRow]}>
       {actions.map(({ icon, text, run }) => (
         <Pressable
           key={text}
           onPress={run}
           accessibilityRole="button"
           android_ripple={{ color: colors.white }}
-          style={({ pressed }) => [styles.tile, { width: w(36) }, pressed && pressedStyles.control]}
+          // Two a row across a wide sheet, the tiles sharing its width.
+          style={({ pressed }) => [
+            styles.tile,
+            wide ? styles.wideTile : { width: w(36) },
+            pressed && pressedStyles.control,
+          ]}
         >
           <Icon name={icon} size={16} color={colors.white} />
           <Text style={styles.text} numberOfLines={1}>
@@ -58,6 +65,8 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
     marginVertical: spacing.lg,
   },
+  wideRow: { columnGap: spacing.md },
+  wideTile: { flexGrow: 1, flexBasis: '40%' },
   tile: {
     height: 50,
     backgroundColor: colors.main,

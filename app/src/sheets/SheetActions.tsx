@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteKind, FavouriteRecord } from '@/favourites/favourites';
-import { useBleed } from '@/layout/LayoutRegion';
 import { colors, spacing } from '@/theme';
 
 import FavouriteButton from '@/favourites/FavouriteButton';
@@ -22,9 +21,8 @@ export default function SheetActions<K extends FavouriteKind>({
   record,
   share,
 }: Props<K>) {
-  const bleed = useBleed(spacing.md);
   return (
-    <View style={[styles.row, bleed]}>
+    <View style={styles.row}>
       <FavouriteButton kind={kind} id={id} record={record} size={22} />
       <ShareButton {...share} />
     </View>

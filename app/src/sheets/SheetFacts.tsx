@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import StateChip from '@/ui/StateChip';
 
@@ -7,8 +8,10 @@ import type { SheetFactsView } from './listingFacts';
 
 /** State, price and availability of a listing, under its title. */
 export default function SheetFacts({ facts }: { facts: SheetFactsView }) {
+  // A wide screen's blocks meet the column's edges.
+  const { wide } = useLayout();
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, wide && styles.widePanel]}>
       {(facts.state || facts.headline) && (
         <View style={styles.row}>
           {facts.state && <StateChip state={facts.state} style={styles.chip} />}
@@ -36,6 +39,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.third,
   },
+  widePanel: { paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   chip: { alignSelf: 'center' },
   price: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold, color: colors.main },

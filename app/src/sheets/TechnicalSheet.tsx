@@ -52,7 +52,7 @@ export type SheetSettings = {
 
 /** The technical sheet shared by an apartment type and a villa. */
 export default function TechnicalSheet(sheet: SheetSettings) {
-  const { widthClass, wide, contentWidth, textWidth } = useLayout();
+  const { widthClass, contentWidth } = useLayout();
   const bands = (
     <>
       <TitleBand title={sheet.programme} size={fontSizes.subtitle} />
@@ -75,12 +75,12 @@ export default function TechnicalSheet(sheet: SheetSettings) {
         {bands}
         <View style={styles.sides}>
           <View style={{ width: side }}>
-            <LayoutRegion phoneWidth={side} sideRoom={0}>
+            <LayoutRegion phoneWidth={side}>
               <SheetPlan sheet={sheet} />
             </LayoutRegion>
           </View>
           <View style={{ width: side }}>
-            <LayoutRegion phoneWidth={side} sideRoom={0}>
+            <LayoutRegion phoneWidth={side}>
               <SheetDetails sheet={sheet} />
             </LayoutRegion>
           </View>
@@ -92,14 +92,7 @@ export default function TechnicalSheet(sheet: SheetSettings) {
     <View>
       {bands}
       <SheetPlan sheet={sheet} />
-      {wide ? (
-        // Labels stay within reach of their values.
-        <LayoutRegion phoneWidth={textWidth}>
-          <SheetDetails sheet={sheet} narrow={textWidth} />
-        </LayoutRegion>
-      ) : (
-        <SheetDetails sheet={sheet} />
-      )}
+      <SheetDetails sheet={sheet} />
     </View>
   );
 }
@@ -135,8 +128,11 @@ function SheetPlan({ sheet }: { sheet: SheetSettings }) {
   );
 }
 
-function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number }) {
+function SheetDetails({ sheet }: { sheet: SheetSettings }) {
   const { w } = useScreenSizes();
+  const { wide, textWidth } = useLayout();
+  // A wide block's headings start at its left, as its text does, held to a reading width.
+  const heading = [styles.heading, wide && styles.wideHeading];
   return (
     <>
       <TitleBand
@@ -146,8 +142,8 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
         upperCase={false}
         level={2}
       />
-      <View style={[styles.block, narrow !== undefined && { width: narrow, alignSelf: 'center' }]}>
-        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(3)}>
+      <View style={[styles.block, wide && styles.wideBlock]}>
+        <Text style={heading} accessibilityRole="header" {...headingLevel(3)}>
           {sheet.title}
         </Text>
         <View style={styles.rule} />
@@ -166,15 +162,11 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
             <Text style={styles.label}>{sheet.note.label}</Text> {sheet.note.value}
           </Text>
         ) : null}
-        <Text
-          style={[styles.heading, styles.spaced]}
-          accessibilityRole="header"
-          {...headingLevel(3)}
-        >
+        <Text style={[heading, styles.spaced]} accessibilityRole="header" {...headingLevel(3)}>
           DESCRIPTION DU PROJET
         </Text>
         <View style={styles.rule} />
-        <Text style={styles.description} numberOfLines={30}>
+        <Text style={[styles.description, wide && { maxWidth: textWidth }]} numberOfLines={30}>
           {sheet.description}
         </Text>
         <View style={styles.rule} />
@@ -183,11 +175,12 @@ function SheetDetails({ sheet, narrow }: { sheet: SheetSettings; narrow?: number
             {line}
           </Text>
         ))}
-        <View style={styles.buttons}>
-          <SheetButton text="Album photos" width={w(53)} onPress={sheet.onPhotos} />
+        {/* Side by side across a wide block; one under the other, centred, on a phone. */}
+        <View style={wide ? styles.wideButtons : styles.buttons}>
+          <SheetButton text="Album photos" width={wide ? null : w(53)} onPress={sheet.onPhotos} />
           <SheetButton
             text="Album Vidéos"
-            width={w(53)}
+            width={wide ? null : w(53)}
             onPress={() => router.push(routes.videos)}
           />
         </View>
@@ -204,7 +197,8 @@ function SheetButton({
   onPress,
 }: {
   text: string;
-  width: number;
+  /** None: the button shares its row's width. */
+  width: number | null;
   onPress: () => void;
 }) {
   return (
@@ -212,7 +206,11 @@ function SheetButton({
       onPress={onPress}
       accessibilityRole="button"
       android_ripple={{ color: colors.white }}
-      style={({ pressed }) => [styles.button, { width }, pressed && pressedStyles.control]}
+      style={({ pressed }) => [
+        styles.button,
+        width === null ? styles.shared : { width },
+        pressed && pressedStyles.control,
+      ]}
     >
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
@@ -228,6 +226,8 @@ const styles = StyleSheet.create({
     marginTop: GRID_GAP,
   },
   block: { paddingHorizontal: spacing.md, paddingTop: 10 },
+  // Edge to edge with the band over it, as the column's other blocks are.
+  wideBlock: { paddingHorizontal: 0 },
   heading: {
     color: colors.grey700,
     fontSize: fontSizes.heading,
@@ -263,6 +263,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   buttons: { alignItems: 'center', gap: 10, marginTop: 14 },
+  wideButtons: { flexDirection: 'row', gap: spacing.md, marginTop: 14 },
+  shared: { flex: 1 },
+  wideHeading: { textAlign: 'left' },
   button: {
     backgroundColor: colors.main,
     borderRadius: 4,

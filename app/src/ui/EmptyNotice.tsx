@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayout } from '@/layout/useLayout';
 import { colors, pressedStyles, spacing, textStyles } from '@/theme';
 
 /** A small main-colour button with a white label. */
@@ -25,8 +26,10 @@ export default function EmptyNotice({
   action: string;
   onAction: () => void;
 }) {
+  // A wide column's notice starts at its left edge, as its texts do.
+  const { wide } = useLayout();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, wide && styles.wideBox]}>
       <Text style={textStyles.empty}>{text}</Text>
       <SmallButton label={action} onPress={onAction} />
     </View>
@@ -35,6 +38,7 @@ export default function EmptyNotice({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: spacing.xxl, gap: 14 },
+  wideBox: { alignItems: 'flex-start', paddingHorizontal: 0 },
   button: {
     backgroundColor: colors.main,
     borderRadius: 4,

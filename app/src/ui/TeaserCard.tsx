@@ -18,6 +18,11 @@ type Props = {
   onPress?: () => void;
   style?: ViewStyle;
   accessibilityLabel?: string;
+  /**
+   * Takes the box its screen gives it instead of a phone's measures: a row with the picture at
+   * the right, or, `stacked`, the picture over the texts.
+   */
+  fill?: 'row' | 'stacked';
 };
 
 /** A grey card with a text column at the left and a picture at the right: teasers and tiles. */
@@ -31,6 +36,7 @@ export default function TeaserCard({
   onPress,
   style,
   accessibilityLabel,
+  fill,
 }: Props) {
   const { w, h } = useScreenSizes();
   const bodyId = useId();
@@ -39,6 +45,27 @@ export default function TeaserCard({
     ...styles.body,
     ...(bodyLineHeight ? { lineHeight: Math.round(bodySize * bodyLineHeight) } : null),
   };
+  const texts = (
+    <>
+      <FitText
+        style={styles.heading}
+        maxFontSize={fontSizes.heading}
+        minFontSize={fontSizes.caption}
+        numberOfLines={1}
+      >
+        {heading}
+      </FitText>
+      <FitText
+        nativeID={bodyId}
+        style={bodyStyle}
+        maxFontSize={bodySize}
+        minFontSize={bodyFixedSize ?? 12}
+        numberOfLines={5}
+      >
+        {body}
+      </FitText>
+    </>
+  );
   return (
     <CardButton
       onPress={onPress}
@@ -47,33 +74,31 @@ export default function TeaserCard({
       descriptionId={bodyId}
       style={(pressed) => [
         cardStyles.greyCard,
-        { width: w(100) - 20 },
+        fill === undefined
+          ? { width: w(100) - 20 }
+          : fill === 'row'
+            ? styles.filledRow
+            : styles.filledStack,
         style,
         pressed && pressedStyles.control,
       ]}
     >
-      <View style={cardStyles.row}>
-        <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>
-          <FitText
-            style={styles.heading}
-            maxFontSize={fontSizes.heading}
-            minFontSize={fontSizes.caption}
-            numberOfLines={1}
-          >
-            {heading}
-          </FitText>
-          <FitText
-            nativeID={bodyId}
-            style={bodyStyle}
-            maxFontSize={bodySize}
-            minFontSize={bodyFixedSize ?? 12}
-            numberOfLines={5}
-          >
-            {body}
-          </FitText>
+      {fill === undefined ? (
+        <View style={cardStyles.row}>
+          <View style={[styles.textColumn, { width: w(44), height: h(14.5) }]}>{texts}</View>
+          <View style={[styles.picture, { width: w(45), height: h(14.5) }]}>{picture}</View>
         </View>
-        <View style={[styles.picture, { width: w(45), height: h(14.5) }]}>{picture}</View>
-      </View>
+      ) : fill === 'row' ? (
+        <View style={styles.fillRow}>
+          <View style={[styles.textColumn, styles.grow]}>{texts}</View>
+          <View style={[styles.picture, styles.rowPicture]}>{picture}</View>
+        </View>
+      ) : (
+        <>
+          <View style={[styles.picture, styles.stackedPicture]}>{picture}</View>
+          <View style={[styles.stackedTexts, styles.grow]}>{texts}</View>
+        </>
+      )}
     </CardButton>
   );
 }
@@ -89,4 +114,13 @@ const styles = StyleSheet.create({
   },
   body: { color: colors.black87, textAlign: 'justify' },
   picture: { borderRadius: 4, overflow: 'hidden' },
+  // Filled: the card's box is its screen's, edge to edge with the blocks around it; a row shares
+  // its column's height with the cards beside it.
+  filledRow: { alignSelf: 'stretch', flexGrow: 1, flexBasis: 0, minHeight: 160, margin: 0 },
+  filledStack: { alignSelf: 'stretch', flexGrow: 1 },
+  grow: { flex: 1 },
+  fillRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch', gap: spacing.md },
+  rowPicture: { width: '45%' },
+  stackedPicture: { aspectRatio: 16 / 10 },
+  stackedTexts: { paddingTop: spacing.sm, paddingHorizontal: spacing.xs, overflow: 'hidden' },
 });

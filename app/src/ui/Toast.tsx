@@ -1,44 +1,31 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '@/theme';
+
+import { useStoreValue, valueStore } from './valueStore';
 
 export const TOAST_DURATION_MS = 2000;
 
 type ToastMessage = { id: number; text: string; durationMs: number };
 
 // One message at a time, kept outside any screen so it outlives the screen that showed it.
-let current: ToastMessage | null = null;
+const shown = valueStore<ToastMessage | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(message: ToastMessage | null) {
-  current = message;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => current;
 
 /** Shows a short message at the bottom of the app; a newer message replaces the one showing. */
 export function showToast(text: string, durationMs = TOAST_DURATION_MS) {
-  publish({ id: nextId++, text, durationMs });
+  shown.set({ id: nextId++, text, durationMs });
 }
 
 export function hideToast() {
-  publish(null);
+  shown.set(null);
 }
 
 /** Draws the current message; rendered once above the navigator so it stays across navigation. */
 export function ToastHost() {
-  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const message = useStoreValue(shown);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -46,7 +33,7 @@ export function ToastHost() {
     // iOS has no live regions: announce it explicitly.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message.text);
     const timer = setTimeout(() => {
-      if (current?.id === message.id) hideToast();
+      if (shown.get()?.id === message.id) hideToast();
     }, message.durationMs);
     return () => clearTimeout(timer);
   }, [message]);

@@ -1,11 +1,9 @@
-import { Suspense, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
 
-import { colors } from '@/theme';
 import { focusOn, focusedElement } from '@/ui/a11y';
 
 import { ViewerPortal } from './ViewerHost';
-import ViewerLayer from './ViewerLayerLoader';
+import ViewerLayer from './ViewerLayer';
 import type { ViewerPicture } from './ZoomStage';
 
 export type { ViewerPicture };
@@ -44,14 +42,7 @@ export default function PhotoViewer({
   if (!open) return null;
   return (
     <ViewerPortal inline={inline}>
-      {/* The layer and its gesture libraries load with the first picture opened. */}
-      <Suspense fallback={<View style={styles.waiting} />}>
-        <ViewerLayer pictures={pictures} first={index} onClose={onClose} label={label} />
-      </Suspense>
+      <ViewerLayer pictures={pictures} first={index} onClose={onClose} label={label} />
     </ViewerPortal>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-});

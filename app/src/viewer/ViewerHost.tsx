@@ -1,24 +1,11 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { useStoreValue, valueStore } from '@/ui/valueStore';
 
 // The open viewer is drawn by the host at the root, above the navigator, its app bar and the
 // screens' footers; the screen that opened it only hands its layer over.
-let layer: ReactNode = null;
+const layer = valueStore<ReactNode>(null);
 let hosts = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: ReactNode) {
-  layer = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => layer;
 
 /** Rendered once at the root, after the navigator, so it covers everything. */
 export function ViewerHost() {
@@ -28,7 +15,7 @@ export function ViewerHost() {
       hosts--;
     };
   }, []);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStoreValue(layer);
 }
 
 /**
@@ -45,11 +32,11 @@ export function ViewerPortal({
   const portal = !inline && hosts > 0;
   useLayoutEffect(() => {
     if (!portal) return;
-    publish(children);
+    layer.set(children);
   });
   useLayoutEffect(() => {
     if (!portal) return;
-    return () => publish(null);
+    return () => layer.set(null);
   }, [portal]);
   return portal ? null : children;
 }

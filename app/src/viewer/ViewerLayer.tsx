@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
@@ -8,6 +7,7 @@ import { focusOn } from '@/ui/a11y';
 import Icon, { type IconName } from '@/ui/Icon';
 
 import { albumPosition, clampIndex, stepIndex } from './album';
+import GestureRoot from './GestureRoot';
 import { useViewerBack } from './useViewerBack';
 import { useViewerKeys } from './useViewerKeys';
 import { keyAction } from './viewerKeys';
@@ -58,16 +58,16 @@ export default function ViewerLayer({ pictures, first, onClose, label }: LayerPr
       accessibilityViewIsModal
       tabIndex={-1}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <ZoomStage
+          ref={controls}
           pictures={pictures}
           index={shown}
           label={label}
           onIndex={setShown}
           onDismiss={onClose}
-          controlsRef={controls}
         />
-      </GestureHandlerRootView>
+      </GestureRoot>
       <View style={[styles.top, { top: insets.top }]} pointerEvents="box-none">
         {position.counter !== null ? (
           <Text style={styles.counter} accessibilityLiveRegion="polite">

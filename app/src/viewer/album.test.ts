@@ -1,4 +1,4 @@
-import { albumPosition, stepIndex, swipeStep } from './album';
+import { albumPosition, stepIndex, stripOffset, swipeStep } from './album';
 
 describe('album position', () => {
   it.each([
@@ -33,5 +33,14 @@ describe('album position', () => {
     ['nothing before the first', 200, 0, 0, 0],
   ])('%s', (_case, translation, velocity, index, step) => {
     expect(swipeStep(translation, velocity, 400, index, 3)).toBe(step);
+  });
+
+  it.each([
+    ['follows the finger between two pictures', 1, -80, -80],
+    ['follows it towards the next from the first', 0, -80, -80],
+    ['gives way a quarter past the first', 0, 80, 20],
+    ['and past the last', 2, -80, -20],
+  ])('the strip %s', (_case, index, translation, offset) => {
+    expect(stripOffset(translation, index, 3)).toBe(offset);
   });
 });

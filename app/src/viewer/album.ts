@@ -45,3 +45,10 @@ export function swipeStep(
   const next = index + step;
   return next >= 0 && next < size ? step : 0;
 }
+
+/** Where a swiped strip stands: with the finger, but past either end it gives way a little. */
+export function stripOffset(translation: number, index: number, size: number): number {
+  'worklet';
+  const pastEnd = (translation > 0 && index === 0) || (translation < 0 && index === size - 1);
+  return pastEnd ? translation / 4 : translation;
+}

@@ -3,10 +3,12 @@ import {
   MAX_SCALE,
   clampScale,
   clampZoom,
+  draggedZoom,
   fitSize,
   isZoomed,
   maxOffset,
   outsidePicture,
+  pinchedZoom,
   toggledZoom,
   wheelFactor,
   zoomAbout,
@@ -16,6 +18,7 @@ const stage = { width: 400, height: 800 };
 // A landscape plan fitted across a phone: 360 × 240 inside a 360 × 700 box.
 const plan = fitSize({ width: 1200, height: 800 }, { width: 360, height: 700 });
 const MARGIN = 16;
+const bounds = { fitted: plan, stage, margin: MARGIN };
 
 describe('zoom limits', () => {
   it.each([
@@ -41,11 +44,11 @@ describe('zoom limits', () => {
   });
 
   it('toggles between fit and 2.5× on a double tap, about the tapped point', () => {
-    const zoomed = toggledZoom(FITTED, { x: 100, y: 0 }, plan, stage, MARGIN);
+    const zoomed = toggledZoom(FITTED, { x: 100, y: 0 }, bounds);
     expect(zoomed.scale).toBe(2.5);
     // The tapped point stays under the finger: 100 - (100 - 0) × 2.5.
     expect(zoomed.x).toBe(-150);
-    expect(toggledZoom(zoomed, { x: 0, y: 0 }, plan, stage, MARGIN)).toEqual(FITTED);
+    expect(toggledZoom(zoomed, { x: 0, y: 0 }, bounds)).toEqual(FITTED);
   });
 
   it('reads a wheel turn up as zooming in, down as zooming out, and a flick as one notch', () => {
@@ -78,7 +81,7 @@ describe('pan bounds', () => {
     ['within the bounds nothing moves', { scale: 4, x: 100, y: -20 }, { scale: 4, x: 100, y: -20 }],
     ['a scale past 4 is brought back first', { scale: 6, x: 0, y: 0 }, { scale: 4, x: 0, y: 0 }],
   ])('%s', (_case, asked, kept) => {
-    expect(clampZoom(asked, plan, stage, MARGIN)).toEqual(kept);
+    expect(clampZoom(asked, bounds)).toEqual(kept);
   });
 
   it('never leaves a blank edge wider than the margin, wherever a pinch goes', () => {
@@ -88,7 +91,7 @@ describe('pan bounds', () => {
         { x: 200, y: 400 },
         { x: 37, y: -5 },
       ]) {
-        const z = zoomAbout({ scale: 2, x: 300, y: -80 }, scale, focus, plan, stage, MARGIN);
+        const z = zoomAbout({ scale: 2, x: 300, y: -80 }, scale, focus, bounds);
         const half = { w: (plan.width * z.scale) / 2, h: (plan.height * z.scale) / 2 };
         if (half.w * 2 >= stage.width) {
           expect(z.x - half.w).toBeLessThanOrEqual(-stage.width / 2 + MARGIN + 1e-9);
@@ -99,9 +102,53 @@ describe('pan bounds', () => {
   });
 
   it('tells a tap on the dimmed area from a tap on the picture', () => {
-    expect(outsidePicture({ x: 0, y: 0 }, plan)).toBe(false);
-    expect(outsidePicture({ x: 170, y: 110 }, plan)).toBe(false);
-    expect(outsidePicture({ x: 0, y: 130 }, plan)).toBe(true);
-    expect(outsidePicture({ x: -190, y: 0 }, plan)).toBe(true);
+    expect(outsidePicture({ x: 0, y: 0 }, bounds)).toBe(false);
+    expect(outsidePicture({ x: 170, y: 110 }, bounds)).toBe(false);
+    expect(outsidePicture({ x: 0, y: 130 }, bounds)).toBe(true);
+    expect(outsidePicture({ x: -190, y: 0 }, bounds)).toBe(true);
+  });
+
+  it.each([
+    // from, ratio, fingers' middle from start to now → zoom
+    [
+      'spreading doubles the scale about the middle',
+      FITTED,
+      2,
+      { x: 50, y: 0 },
+      { x: 50, y: 0 },
+      { scale: 2, x: -50, y: 0 },
+    ],
+    [
+      'the middle moving carries the picture',
+      { scale: 2, x: 0, y: 0 },
+      1,
+      { x: 0, y: 0 },
+      { x: 30, y: 10 },
+      { scale: 2, x: 30, y: 0 },
+    ],
+    [
+      'closing past fit stops at fit, centred',
+      { scale: 2, x: 100, y: 0 },
+      0.2,
+      { x: 0, y: 0 },
+      { x: 40, y: 40 },
+      FITTED,
+    ],
+  ])('a pinch: %s', (_case, from, ratio, start, now, zoom) => {
+    expect(pinchedZoom(from, ratio, start, now, bounds)).toEqual(zoom);
+  });
+
+  it('drags a zoomed picture within its bounds only', () => {
+    expect(draggedZoom({ scale: 4, x: 0, y: 0 }, -100, 30, bounds)).toEqual({
+      scale: 4,
+      x: -100,
+      y: 30,
+    });
+    expect(draggedZoom({ scale: 4, x: 0, y: 0 }, -5000, 5000, bounds)).toEqual({
+      scale: 4,
+      x: -536,
+      y: 96,
+    });
+    expect(draggedZoom(FITTED, 50, 50, bounds)).toEqual(FITTED);
   });
 });

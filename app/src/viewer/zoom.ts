@@ -11,6 +11,11 @@ export const KEY_ZOOM_STEP = 1.5;
 export type Size = { width: number; height: number };
 export type Point = { x: number; y: number };
 export type Zoom = { scale: number; x: number; y: number };
+/**
+ * Where a picture may go: its size fitted (at scale 1) inside a stage, and how far in from the
+ * stage's edge an edge of the zoomed picture may come.
+ */
+export type Bounds = { fitted: Size; stage: Size; margin: number };
 
 export const FITTED: Zoom = { scale: 1, x: 0, y: 0 };
 
@@ -38,7 +43,7 @@ export function maxOffset(content: number, stage: number, margin: number): numbe
 }
 
 /** The zoom with its offsets pulled back inside the bounds of its scale. */
-export function clampZoom(zoom: Zoom, fitted: Size, stage: Size, margin: number): Zoom {
+export function clampZoom(zoom: Zoom, { fitted, stage, margin }: Bounds): Zoom {
   'worklet';
   const scale = clampScale(zoom.scale);
   const limitX = maxOffset(fitted.width * scale, stage.width, margin);
@@ -55,14 +60,7 @@ export function clampZoom(zoom: Zoom, fitted: Size, stage: Size, margin: number)
  * `from` scaled to `scale` about `focus` (from the stage's centre): the point of the picture under
  * the focus stays under it, as far as the bounds allow.
  */
-export function zoomAbout(
-  from: Zoom,
-  scale: number,
-  focus: Point,
-  fitted: Size,
-  stage: Size,
-  margin: number,
-): Zoom {
+export function zoomAbout(from: Zoom, scale: number, focus: Point, bounds: Bounds): Zoom {
   'worklet';
   const next = clampScale(scale);
   const ratio = next / from.scale;
@@ -72,10 +70,30 @@ export function zoomAbout(
       x: focus.x - (focus.x - from.x) * ratio,
       y: focus.y - (focus.y - from.y) * ratio,
     },
-    fitted,
-    stage,
-    margin,
+    bounds,
   );
+}
+
+/** A zoomed picture dragged by (dx, dy) from where it was. */
+export function draggedZoom(from: Zoom, dx: number, dy: number, bounds: Bounds): Zoom {
+  'worklet';
+  return clampZoom({ scale: from.scale, x: from.x + dx, y: from.y + dy }, bounds);
+}
+
+/**
+ * A pinch that started at `origin` with the fingers' middle at `start`: scaled by how much the
+ * fingers spread (`ratio`) about that point, and moved with the middle, now at `now`.
+ */
+export function pinchedZoom(
+  origin: Zoom,
+  ratio: number,
+  start: Point,
+  now: Point,
+  bounds: Bounds,
+): Zoom {
+  'worklet';
+  const z = zoomAbout(origin, origin.scale * ratio, start, bounds);
+  return clampZoom({ scale: z.scale, x: z.x + now.x - start.x, y: z.y + now.y - start.y }, bounds);
 }
 
 // Worklets capture what they call when they are defined: helpers come first.
@@ -86,16 +104,10 @@ export function isZoomed(zoom: Zoom): boolean {
 }
 
 /** A double tap: a zoomed picture goes back to fit, a fitted one zooms in on the tapped point. */
-export function toggledZoom(
-  from: Zoom,
-  focus: Point,
-  fitted: Size,
-  stage: Size,
-  margin: number,
-): Zoom {
+export function toggledZoom(from: Zoom, focus: Point, bounds: Bounds): Zoom {
   'worklet';
   if (isZoomed(from)) return FITTED;
-  return zoomAbout(from, DOUBLE_TAP_SCALE, focus, fitted, stage, margin);
+  return zoomAbout(from, DOUBLE_TAP_SCALE, focus, bounds);
 }
 
 /** Scale factor of a wheel turn: ctrl + wheel and a trackpad's pinch both arrive as deltaY. */
@@ -105,7 +117,7 @@ export function wheelFactor(deltaY: number): number {
 }
 
 /** Whether a point of the stage (from its centre) lies outside the fitted, unzoomed picture. */
-export function outsidePicture(point: Point, fitted: Size): boolean {
+export function outsidePicture(point: Point, { fitted }: Bounds): boolean {
   'worklet';
   return Math.abs(point.x) > fitted.width / 2 || Math.abs(point.y) > fitted.height / 2;
 }

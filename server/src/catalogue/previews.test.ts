@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { httpUrl, shortText } from './pageTags.js';
-import { loadSeed } from './seed.js';
+import { syncCatalogue } from './catalogueSync.js';
 import {
   FIXTURE_SEED,
   PUBLIC_URL,
@@ -286,7 +286,10 @@ describe('link previews', () => {
       return tagsOf(await res.text())['og:title'];
     };
     assert.equal(await title('/projets/details/1', 'br'), HOSTILE);
-    await loadSeed(server.store, seedWith('RÉSIDENCE NOUVELLE', seedDir), `${PUBLIC_URL}/`);
+    await syncCatalogue(server.store, {
+      seedFile: seedWith('RÉSIDENCE NOUVELLE', seedDir),
+      publicUrl: `${PUBLIC_URL}/`,
+    });
     assert.equal(await server.answers.refresh(), true);
     for (const encoding of ['br', 'gzip', 'identity']) {
       assert.equal(await title('/projets/details/1', encoding), 'RÉSIDENCE NOUVELLE', encoding);

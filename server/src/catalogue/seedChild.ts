@@ -1,13 +1,13 @@
-// The child process of `loadSeedApart`: loads the seed it is sent into its own connection, answers, ends.
+// The child process of `loadSeedApart`: brings the catalogue up to date in its own connection, answers, ends.
 import { openStore } from '../store/openStore.js';
-import { loadSeed } from './seed.js';
+import { syncCatalogue } from './catalogueSync.js';
 import type { SeedJob, SeedOutcome } from './seedProcess.js';
 
 async function run(job: SeedJob): Promise<SeedOutcome> {
   try {
     const store = await openStore(job);
     try {
-      return { loaded: await loadSeed(store, job.seedFile, job.publicUrl) };
+      return { loaded: await syncCatalogue(store, job) };
     } finally {
       await store.close();
     }

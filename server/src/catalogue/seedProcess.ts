@@ -2,7 +2,8 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from '../config.js';
-import { SeedError, seedIsStored } from './seed.js';
+import { SeedError } from './seed.js';
+import { startPlan, syncCatalogue } from './catalogueSync.js';
 import type { Store } from '../store/store.js';
 
 export type SeedJob = Pick<Config, 'dataDir' | 'databaseUrl' | 'seedFile' | 'publicUrl'>;
@@ -16,14 +17,21 @@ const CHILD = fileURLToPath(
 );
 
 /**
- * Brings the stored catalogue up to the seed. A changed seed is parsed and written by a child
- * process: parsing takes several times the seed's size in memory, which the server would
- * otherwise keep for as long as it runs, and a process hands all of it back when it ends.
- * Says whether the catalogue was rewritten.
+ * Brings the served catalogue up to date at start (see `syncCatalogue`). Work to do (a changed
+ * seed, a new media base) is done by a child process: parsing takes several times the
+ * catalogue's size in memory, which the server would otherwise keep for as long as it runs, and
+ * a process hands all of it back when it ends. Says whether the catalogue was rewritten, and
+ * whether a changed seed was left unloaded because the back office has published since.
  */
-export async function bringCatalogueUpToSeed(store: Store, config: SeedJob): Promise<boolean> {
-  if (await seedIsStored(store, config.seedFile, config.publicUrl)) return false;
-  return loadSeedApart(config);
+export async function bringCatalogueUpToSeed(
+  store: Store,
+  config: SeedJob,
+): Promise<{ loaded: boolean; seedChanged: boolean }> {
+  const { action, seedChanged } = await startPlan(store, config);
+  if (action === 'none') return { loaded: false, seedChanged };
+  // Writes a version row only; the catalogue served stays as it is.
+  if (action === 'adopt') return { loaded: await syncCatalogue(store, config), seedChanged };
+  return { loaded: await loadSeedApart(config), seedChanged };
 }
 
 function loadSeedApart(job: SeedJob): Promise<boolean> {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { databaseFile, loadConfig } from '../config.js';
 import { listingJson, listingText } from './messageListing.js';
 import { openStore } from '../store/openStore.js';
+import { leadDeliveries } from './outbox.js';
 
 // Messages are read only here, on the machine itself; there is no HTTP endpoint for them.
 const args = process.argv.slice(2);
@@ -19,7 +20,11 @@ if (config.databaseUrl === undefined && !fs.existsSync(file)) {
 } else {
   const store = await openStore(config, { mustExist: true });
   try {
-    const messages = await store.messages();
+    const deliveries = await leadDeliveries(store.db);
+    const messages = (await store.messages()).map((m) => ({
+      ...m,
+      ...(deliveries ? { deliveries: deliveries.get(m.id) ?? [] } : {}),
+    }));
     process.stdout.write(json ? listingJson(messages) : listingText(messages));
   } finally {
     await store.close();

@@ -70,7 +70,8 @@ describe('listing of messages', () => {
         assert.equal(listed.code, 0, listed.stderr);
         return listed.stdout;
       };
-      const stored = { ...hostile, id: storedId };
+      // Stored without the outbox: the listing says it has no delivery.
+      const stored = { ...hostile, id: storedId, deliveries: [] };
       assert.equal(await run(), listingText([stored]));
       assert.deepEqual(JSON.parse(await run('--json')), [stored]);
     } finally {

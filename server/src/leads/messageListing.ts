@@ -1,4 +1,10 @@
 import type { StoredMessage } from '../store/store.js';
+import { deliveryLines, type DeliveryStatus } from './deliveryListing.js';
+
+/** A message with its deliveries, when the listing has read them. */
+export interface ListedMessage extends StoredMessage {
+  deliveries?: DeliveryStatus[];
+}
 
 // Controls (C0, DEL, C1: terminal escapes start with ESC or CSI), format characters such as the
 // bidirectional overrides, and line or paragraph separators. The zero-width joiner of emoji stays.
@@ -17,23 +23,24 @@ export function visible(text: string): string {
 }
 
 /** Two lines per message, every field escaped, so that no message can forge a line of its own. */
-export function formatMessage(m: StoredMessage): string {
+export function formatMessage(m: ListedMessage): string {
   const v = (s: string) => visible(s);
   return [
     `#${m.id}  ${v(m.receivedAt)}  ${v(m.prenom)} ${v(m.nom)} <${v(m.email)}>  tel ${v(m.tel)}`,
     `  Sujet: ${v(m.sujet)}`,
     `  Message: ${v(m.message)}`,
+    ...(m.deliveries ? deliveryLines(m.deliveries, v) : []),
     '',
   ].join('\n');
 }
 
-export function listingText(messages: StoredMessage[]): string {
+export function listingText(messages: ListedMessage[]): string {
   if (messages.length === 0) return 'No messages yet.\n';
   return `${messages.map(formatMessage).join('\n')}\n${messages.length} message(s).\n`;
 }
 
 /** JSON that reads back to the same messages, with no character a terminal would act on. */
-export function listingJson(messages: StoredMessage[]): string {
+export function listingJson(messages: ListedMessage[]): string {
   // Outside strings only the layout's line breaks remain; JSON.stringify escapes those inside.
   const json = JSON.stringify(messages, null, 2).replace(HIDDEN, (c) =>
     c === '\n'

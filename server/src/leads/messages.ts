@@ -4,7 +4,8 @@ import type {
   FastifySchemaValidationError,
   RouteShorthandOptionsWithHandler,
 } from 'fastify';
-import { MESSAGE_FIELDS, type NewMessage, type Store } from '../store/store.js';
+import { MESSAGE_FIELDS, type NewMessage } from '../store/store.js';
+import type { Leads } from './leads.js';
 
 /** Far above the longest valid message; Fastify answers 413 beyond it. */
 export const MESSAGE_BODY_LIMIT = 64 * 1024;
@@ -67,7 +68,7 @@ export function isJsonUtf8(contentType: string | undefined): boolean {
 
 /** `ratePerMinute` messages per client address and minute, 0 for no limit. */
 export function messageRoute(
-  store: Store,
+  leads: Pick<Leads, 'receive'>,
   ratePerMinute: number,
 ): RouteShorthandOptionsWithHandler {
   return {
@@ -98,7 +99,8 @@ export function messageRoute(
       if (broken !== undefined) {
         return reply.code(400).send({ error: `"${broken}" is not valid Unicode text` });
       }
-      const id = await store.insertMessage(message, new Date());
+      // Committed with its deliveries before the 200: an accepted message is never lost.
+      const id = await leads.receive(message, new Date());
       return reply.send({ status: 'ok', id });
     },
   };

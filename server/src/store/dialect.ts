@@ -1,4 +1,10 @@
-import type { ColumnDataType, CreateTableBuilder, Kysely, Transaction } from 'kysely';
+import type {
+  ColumnDataType,
+  CreateTableBuilder,
+  Kysely,
+  SelectQueryBuilder,
+  Transaction,
+} from 'kysely';
 import type { Schema } from './schema.js';
 
 /**
@@ -17,6 +23,8 @@ export interface Dialect {
     moment: ColumnDataType;
     /** A whole number beyond 2^31 */
     bigint: ColumnDataType;
+    /** Raw bytes (pictures, compressed catalogues): blob in SQLite, bytea in PostgreSQL */
+    bytes: ColumnDataType;
   };
   /** Adds an id column numbered by the database, the table's primary key. */
   identity<T extends string>(table: CreateTableBuilder<T>, column: string): CreateTableBuilder<T>;
@@ -30,6 +38,13 @@ export interface Dialect {
    * out of connections, its lock held elsewhere), rather than that the query was wrong.
    */
   unavailable(err: unknown): boolean;
+  /**
+   * Makes a select of rows about to be claimed skip those another transaction holds
+   * (`FOR UPDATE SKIP LOCKED`); SQLite has one writer at a time, so its claim is already alone.
+   */
+  skipLocked<DB, TB extends keyof DB, O>(
+    query: SelectQueryBuilder<DB, TB, O>,
+  ): SelectQueryBuilder<DB, TB, O>;
 }
 
 /** The query builder and the dialect of one open database. */

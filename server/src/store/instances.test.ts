@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import sharp from 'sharp';
 import { openStore } from './openStore.js';
+import { draftPage, ensureDraft, saveRecord } from '../catalogue/draft.js';
+import { processPicture } from '../catalogue/pictures.js';
+import { publishDraft } from '../catalogue/publishing.js';
+import { storePicture } from '../catalogue/storedPictures.js';
 import {
   FIXTURE_SEED,
   STORE_NAME,
@@ -176,6 +181,70 @@ describe(`two instances on one ${STORE_NAME} database`, () => {
         }
       } finally {
         await first.close();
+      }
+    });
+  });
+
+  it('serve a version published on the other instance within CATALOGUE_CHECK_MS, its new photo too', async () => {
+    await withSharedDatabase(async (dataDir) => {
+      const checkMs = 300;
+      const env = { CATALOGUE_CHECK_MS: String(checkMs) };
+      const [first, second] = (await Promise.all([
+        startTestServer({ dataDir, env }),
+        startTestServer({ dataDir, env }),
+      ])) as [TestServer, TestServer];
+      try {
+        const sent = await sharp({
+          create: { width: 64, height: 48, channels: 3, background: '#336699' },
+        })
+          .jpeg()
+          .toBuffer();
+        const link = await storePicture(
+          first.store.db,
+          await processPicture('vue.jpg', sent),
+          null,
+        );
+        await ensureDraft(first.store);
+        const { rows } = await draftPage(first.store.db, 'villa', 0, 1);
+        const villa = JSON.parse(rows[0]!.json!) as { images: string[] };
+        await saveRecord(
+          first.store,
+          rows[0]!.rid,
+          rows[0]!.revision,
+          { ...villa, images: [link, ...villa.images] },
+          { by: 'admin@velmora.test' },
+        );
+        const outcome = await publishDraft(first.store, {
+          by: 'admin@velmora.test',
+          publicUrl: first.config.publicUrl,
+        });
+        const publishedAt = Date.now();
+        assert.equal(outcome.kind, 'published');
+        let seen = '';
+        while (Date.now() - publishedAt < checkMs + 2000) {
+          seen = await (await fetch(`${second.url}/api/villa`)).text();
+          if (seen.includes(link)) break;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        const waited = Date.now() - publishedAt;
+        console.log(
+          `# ${STORE_NAME}: the other instance served the new version after ${waited} ms`,
+        );
+        assert.ok(seen.includes(`"${first.config.publicUrl}${link}"`), 'the link is absolute');
+        assert.ok(waited <= checkMs + 1000, `served after ${waited} ms`);
+        const picture = await fetch(second.url + link);
+        assert.equal(picture.status, 200);
+        assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+        assert.equal(picture.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+        const bytes = Buffer.from(await picture.arrayBuffer());
+        assert.equal((await sharp(bytes).metadata()).width, 64);
+        const again = await fetch(second.url + link, {
+          headers: { 'if-none-match': picture.headers.get('etag') ?? '' },
+        });
+        assert.equal(again.status, 304);
+        assert.equal((await fetch(`${second.url}/media/photos/${'0'.repeat(32)}.jpg`)).status, 404);
+      } finally {
+        await Promise.all([first.close(), second.close()]);
       }
     });
   });

@@ -9,7 +9,7 @@ const LOCK_KEY = 4_207_316_522;
 
 export const postgresDialect: Dialect = {
   name: 'postgres',
-  types: { flag: 'boolean', moment: 'timestamptz', bigint: 'bigint' },
+  types: { flag: 'boolean', moment: 'timestamptz', bigint: 'bigint', bytes: 'bytea' },
   identity: (table, column) =>
     table.addColumn(column, 'bigint', (c) => c.generatedAlwaysAsIdentity().primaryKey()),
   lockFirstInstance: async (trx) => {
@@ -20,6 +20,7 @@ export const postgresDialect: Dialect = {
     if (typeof code === 'string') return UNREACHABLE_CODES.test(code);
     return typeof message === 'string' && LOST_CONNECTION.test(message);
   },
+  skipLocked: (query) => query.forUpdate().skipLocked(),
 };
 
 // Connection exceptions (08), too many connections (53300), the server shutting down or

@@ -18,7 +18,7 @@ import type { Schema } from './schema.js';
 
 export const sqliteDialect: Dialect = {
   name: 'sqlite',
-  types: { flag: 'integer', moment: 'text', bigint: 'integer' },
+  types: { flag: 'integer', moment: 'text', bigint: 'integer', bytes: 'blob' },
   identity: (table, column) =>
     table.addColumn(column, 'integer', (c) => c.primaryKey().autoIncrement()),
   // Every transaction begins IMMEDIATE: the write lock is already held.
@@ -28,6 +28,7 @@ export const sqliteDialect: Dialect = {
     const code = (err as { code?: unknown } | null)?.code;
     return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
   },
+  skipLocked: (query) => query,
 };
 
 export interface SqliteOptions {

@@ -4,7 +4,7 @@ import type { Schema } from './schema.js';
 
 export type JsonObject = { [key: string]: unknown };
 
-/** The demo catalogue as the seed file holds it, media links already made absolute. */
+/** The catalogue as the seed file holds it; media links relative, or made absolute to be served. */
 export interface Catalogue {
   contact: JsonObject;
   presentation: JsonObject;
@@ -47,10 +47,11 @@ export interface Store extends Connected {
   /** The fingerprint given with the catalogue last stored, if any. */
   catalogueSource(): Promise<string | undefined>;
   /**
-   * Swaps the whole catalogue at once; messages are left alone. Instances sharing the database
-   * write it once: false when the stored one already came from `source` (another instance won).
+   * Swaps the whole catalogue that the answers are made from, inside `trx`, and marks it as made
+   * from `source`; messages are left alone. A reader sees the old catalogue or the new one,
+   * never half of each.
    */
-  replaceCatalogue(catalogue: Catalogue, source: string): Promise<boolean>;
+  writeLive(trx: Transaction<Schema>, catalogue: Catalogue, source: string): Promise<void>;
   document(name: DocumentName): Promise<string | undefined>;
   list(kind: ListKind): Promise<string[]>;
   projets(filter: ProjetFilter): Promise<string[]>;
@@ -88,21 +89,15 @@ export function createStore({ db, dialect }: Connected): Store {
     transaction,
     catalogueSource: () => source(db),
 
-    // One transaction: a reader sees either the old catalogue or the new one, never half of each.
-    replaceCatalogue: (catalogue, seedHash) =>
-      transaction(async (trx) => {
-        // An instance starting at the same time waits here, then finds the hash of the first.
-        await dialect.lockFirstInstance(trx);
-        if ((await source(trx)) === seedHash) return false;
-        await writeCatalogue(trx, catalogue);
-        const version = { seed_hash: seedHash, loaded_at: new Date().toISOString() };
-        await trx
-          .insertInto('catalogue_version')
-          .values({ one: true, ...version })
-          .onConflict((oc) => oc.column('one').doUpdateSet(version))
-          .execute();
-        return true;
-      }),
+    async writeLive(trx, catalogue, source) {
+      await writeCatalogue(trx, catalogue);
+      const version = { seed_hash: source, loaded_at: new Date().toISOString() };
+      await trx
+        .insertInto('catalogue_version')
+        .values({ one: true, ...version })
+        .onConflict((oc) => oc.column('one').doUpdateSet(version))
+        .execute();
+    },
 
     document: async (name) =>
       (await db.selectFrom('documents').select('json').where('name', '=', name).executeTakeFirst())

@@ -47,7 +47,12 @@ async function listing(server: TestServer): Promise<unknown> {
     DATABASE_URL: server.databaseUrl ?? '',
   });
   assert.equal(code, 0, stderr);
-  return (JSON.parse(stdout) as { receivedAt: string }[]).map(({ receivedAt: _at, ...m }) => m);
+  type Listed = { receivedAt: string; deliveries: { doneAt?: string; dueAt?: string }[] };
+  // Times differ from run to run; the rest must not.
+  return (JSON.parse(stdout) as Listed[]).map(({ receivedAt: _at, deliveries, ...m }) => ({
+    ...m,
+    deliveries: deliveries.map(({ doneAt: _done, dueAt: _due, ...d }) => d),
+  }));
 }
 
 type Seen = [status: number, type: string | null, etag: string | null, body: string];

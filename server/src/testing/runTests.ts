@@ -13,7 +13,7 @@ const files = requested.length
   ? requested
   : fs
       .readdirSync(src, { recursive: true, encoding: 'utf8' })
-      .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => /\.test\.tsx?$/.test(f))
       .sort()
       .map((f) => path.join(src, f));
 

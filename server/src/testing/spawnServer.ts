@@ -7,6 +7,8 @@ const serverDir = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface ServerProcess {
   base: string;
+  /** What it printed when it started listening. */
+  startLine: string;
   exited: Promise<number | null>;
   kill(signal: NodeJS.Signals): void;
   /** What it wrote to its standard output so far, its log included. */
@@ -40,13 +42,14 @@ export async function spawnServer(
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   const port = await new Promise<string>((resolve, reject) => {
     child.stdout.on('data', () => {
-      const found = /http:\/\/localhost:(\d+)/.exec(out);
+      const found = /http:\/\/localhost:(\d+).*\n/.exec(out);
       if (found?.[1]) resolve(found[1]);
     });
     child.once('exit', () => reject(new Error(`the server did not start: ${out}`)));
   });
   return {
     base: `http://127.0.0.1:${port}`,
+    startLine: out.split('\n')[0] ?? '',
     exited,
     kill: (signal) => child.kill(signal),
     output: () => out,

@@ -27,6 +27,8 @@ export interface TestServer extends RunningServer {
 
 /** Set by the test runner for the PostgreSQL run: the maintenance URL of a throwaway cluster. */
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL;
+/** The back office's key in tests, required with PostgreSQL. */
+export const TEST_ADMIN_KEY = 'test-key-of-the-back-office-0123456789';
 export const STORE_NAME = TEST_DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL';
 
 /** Runs one SQL statement on a data folder's database behind the server's back, either store. */
@@ -56,7 +58,12 @@ export async function runSql(dataDir: string, sql: string): Promise<void> {
  */
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (TEST_DATABASE_URL === undefined) return { DATA_DIR: dataDir };
-  return { DATA_DIR: dataDir, DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir) };
+  return {
+    DATA_DIR: dataDir,
+    DATABASE_URL: await databaseFor(TEST_DATABASE_URL, dataDir),
+    // Required beside DATABASE_URL
+    ADMIN_SECRET_KEY: TEST_ADMIN_KEY,
+  };
 }
 
 export function tempDir(): string {
@@ -81,6 +88,8 @@ export interface TestServerOptions {
   webFiles?: Record<string, string>;
   /** More settings; the message rate limit is off unless given here. */
   env?: Record<string, string>;
+  /** Changes to the settings read from it, such as a shorter retry schedule. */
+  configure?: (config: Config) => void;
 }
 
 /** A real server on a free port, its database a SQLite file in a temporary folder or, in the
@@ -109,6 +118,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       MESSAGE_RATE_LIMIT: '0',
       ...options.env,
     });
+    options.configure?.(config);
     server = await startServer(config);
   } catch (err) {
     fs.rmSync(tmp, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger, RouteHandlerMethod } from 'fastify';
-import type { Store } from '../store/store.js';
+import type { Leads } from '../leads/leads.js';
 import {
   NoAnswerInTime,
   OUTAGE_RETRY_AFTER_SECONDS,
@@ -9,11 +9,11 @@ import {
 /** A store that has not answered by then counts as down for the load balancer. */
 const PING_TIMEOUT_MS = 2000;
 
-const UP = JSON.stringify({ status: 'ok' });
 const DOWN = JSON.stringify({ status: 'unavailable' });
 
+/** Up while the database answers, with the outbox's backlog: entries due, oldest wait in seconds. */
 export function health(
-  store: Store,
+  leads: Pick<Leads, 'backlog'>,
   outage: DatabaseOutage,
   log: FastifyBaseLogger,
 ): RouteHandlerMethod {
@@ -21,14 +21,14 @@ export function health(
     reply.type('application/json; charset=utf-8').header('cache-control', 'no-store');
     let timer: NodeJS.Timeout | undefined;
     try {
-      await Promise.race([
-        // Any query will do: this one is a single-row read.
-        store.catalogueSource(),
+      const outbox = await Promise.race([
+        // Read through the waiting entries' index: it doubles as the database's ping.
+        leads.backlog(),
         new Promise((_, reject) => {
           timer = setTimeout(() => reject(new NoAnswerInTime(PING_TIMEOUT_MS)), PING_TIMEOUT_MS);
         }),
       ]);
-      return reply.send(UP);
+      return reply.send(JSON.stringify({ status: 'ok', outbox }));
     } catch (err) {
       // An outage is logged once, by the outage; anything else each time.
       if (!outage.refused(err, log)) request.log.warn({ err }, 'the store does not answer');

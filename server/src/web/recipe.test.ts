@@ -1,7 +1,7 @@
 // The README's "Beyond one machine" recipe, run: Debian's nginx with the README's own
 // configuration in front of two instances on one PostgreSQL database.
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
@@ -19,6 +19,7 @@ import {
   substitute,
   type Nginx,
 } from '../testing/nginx.js';
+import { throwawayCertificate } from '../testing/certificate.js';
 import { freePort } from '../testing/postgres.js';
 import {
   databaseEnv,
@@ -242,30 +243,8 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const silentPort = (silent.address() as net.AddressInfo).port;
 
-    const key = path.join(tmp, 'site.key');
-    const cert = path.join(tmp, 'site.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=localhost',
-        '-addext',
-        'subjectAltName=DNS:localhost,IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    ca = fs.readFileSync(cert);
+    const { key, cert, pem } = throwawayCertificate(tmp);
+    ca = pem;
 
     // nginx creates the cache's last folder, as /var/cache/nginx/velmora in the README.
     const nginxDir = nginxFolder();
@@ -321,6 +300,39 @@ describe('the README recipe: nginx in front of two instances', { skip }, () => {
     }
     // Media links point at the address nginx serves.
     assert.match((await send('GET', '/api/villa')).body, new RegExp(`"${httpsBase}/media/`));
+  });
+
+  it('passes the back office on uncached with its own headers, and photo-sized bodies there only', async () => {
+    for (let i = 0; i < 2; i++) {
+      const page = await send('GET', '/admin/connexion');
+      assert.equal(page.status, 200);
+      assert.equal(page.headers['x-cache-status'], undefined, 'never from the cache');
+      assert.equal(page.headers['cache-control'], 'no-store');
+      assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.ok(page.headers['set-cookie'], 'its cookies come through');
+    }
+    const sized = (urlPath: string, bytes: number) =>
+      new Promise<number>((resolve, reject) => {
+        const req = https.request(
+          `${httpsBase}${urlPath}`,
+          {
+            method: 'POST',
+            agent: agentFor('127.0.0.1'),
+            servername: 'localhost',
+            headers: { 'content-type': 'multipart/form-data; boundary=x' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(Buffer.alloc(bytes, 0x61));
+      });
+    // A photo's form reaches the instance, which asks for a signed-in admin first.
+    assert.equal(await sized('/admin/catalogue/villas/1', 20 * 1024 * 1024), 303);
+    assert.equal(await sized('/admin/catalogue/villas/1', 22 * 1024 * 1024), 413);
+    assert.equal(await sized('/api/message', 2 * 1024 * 1024), 413);
   });
 
   it('sends plain HTTP to https', async () => {

@@ -25,7 +25,7 @@ describe(`health check on ${STORE_NAME}`, () => {
       const up = await fetch(`${server.url}/healthz`);
       assert.equal(up.status, 200);
       assert.equal(up.headers.get('cache-control'), 'no-store');
-      assert.deepEqual(await up.json(), { status: 'ok' });
+      assert.deepEqual(await up.json(), { status: 'ok', outbox: { due: 0, oldestSeconds: 0 } });
 
       await server.store.close();
       const down = await fetch(`${server.url}/healthz`);

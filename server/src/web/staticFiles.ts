@@ -120,7 +120,10 @@ function isPageRequest(request: FastifyRequest, url: string): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isUnder(url, '/api') &&
-    !isUnder(url, '/media')
+    !isUnder(url, '/media') &&
+    // The back office and its privacy page are the back end's own, never the app's.
+    !isUnder(url, '/admin') &&
+    !isUnder(url, '/confidentialite')
   );
 }
 

@@ -3,17 +3,26 @@ import type { PresentationModel } from '@velmora/records';
 
 import { fetchPresentation } from '@/repositories/PresentationRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
+import NetworkPicture from '@/pictures/NetworkPicture';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
 import { useLayout } from '@/layout/useLayout';
-import { colors, fontSizes, fontWeights, shadows, spacing, useScreenSizes } from '@/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  pictureFallbacks,
+  shadows,
+  spacing,
+  useScreenSizes,
+} from '@/theme';
 import { routes } from '@/navigation/routes';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 
 export default function AboutUs() {
   const { w, h } = useScreenSizes();
-  const { wide, textWidth } = useLayout();
+  const { widthClass, wide, textWidth } = useLayout();
   const presentation = usePending<PresentationModel>(fetchPresentation);
   useTellScreenFacts(routes.aboutUs as string, {
     name: presentation.status === 'done' ? presentation.value.titre : undefined,
@@ -24,12 +33,22 @@ export default function AboutUs() {
         {(record) => (
           <>
             <CarouselCouverture />
-            {/* On a wide screen the text keeps to a reading width. */}
-            <View style={[styles.card, { width: wide ? textWidth : w(95) }]}>
-              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-                {`${record.titre.toUpperCase()} :`}
-              </Text>
-              <Text style={styles.text}>{record.description}</Text>
+            {/* A wide card spans the column, its text at a reading width; a desktop adds the picture. */}
+            <View style={[styles.card, wide ? styles.wideCard : { width: w(95) }]}>
+              <View style={wide && { width: textWidth }}>
+                <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+                  {`${record.titre.toUpperCase()} :`}
+                </Text>
+                <Text style={styles.text}>{record.description}</Text>
+              </View>
+              {widthClass === 'desktop' && (
+                <NetworkPicture
+                  uri={record.image1}
+                  style={styles.picture}
+                  fallback={pictureFallbacks.roundedCover}
+                  alt={record.titre}
+                />
+              )}
             </View>
           </>
         )}
@@ -48,6 +67,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     ...shadows.panel,
   },
+  wideCard: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.xxl,
+    padding: spacing.xxl,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xxl,
+  },
+  picture: { flex: 1, aspectRatio: 4 / 3, borderRadius: 8 },
   title: {
     color: colors.main,
     fontWeight: fontWeights.bold,

@@ -4,10 +4,10 @@ import type { ActualiteModel } from '@velmora/records';
 import { ActualiteRepository } from '@/repositories/ActualiteRepository';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import PendingView from '@/pending/PendingView';
-import GridCell from '@/layout/GridCell';
+import GridItem from '@/layout/GridItem';
 import { GRID_GAP } from '@/layout/breakpoints';
-import { useGrid } from '@/layout/useGrid';
-import ScreenFrame from '@/furniture/ScreenFrame';
+import { gridListProps, useGrid } from '@/layout/useGrid';
+import ScreenFrame, { listFooterStyle, ListFooters } from '@/furniture/ScreenFrame';
 import { usePending } from '@/pending/usePending';
 import TitleBand from '@/furniture/TitleBand';
 import { fontSizes, useScreenSizes } from '@/theme';
@@ -38,22 +38,17 @@ export default function Actualite() {
       <FlatList
         key={grid.listKey}
         style={styles.fill}
-        contentContainerStyle={grid.contentStyle}
+        contentContainerStyle={grid.listStyle}
+        {...gridListProps(grid)}
         data={items}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) =>
-          grid.wide ? (
-            <GridCell grid={grid} phoneInset={0}>
-              <NewsCard item={item} />
-            </GridCell>
-          ) : (
+        renderItem={({ item }) => (
+          <GridItem grid={grid} phoneInset={0}>
             <NewsCard item={item} />
-          )
-        }
+          </GridItem>
+        )}
         // In a grid the gaps part the cards.
-        {...(grid.wide
-          ? { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle }
-          : { ItemSeparatorComponent: NewsDivider })}
+        ItemSeparatorComponent={grid.wide ? undefined : NewsDivider}
         ListHeaderComponent={
           <>
             <CarouselCouverture />
@@ -66,6 +61,8 @@ export default function Actualite() {
             </PendingView>
           </>
         }
+        ListFooterComponent={grid.wide ? ListFooters : undefined}
+        ListFooterComponentStyle={grid.wide ? listFooterStyle : undefined}
       />
     </ScreenFrame>
   );

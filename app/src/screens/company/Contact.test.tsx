@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import { Consts } from '@/config/Consts';
+import { openInApp } from '@/platform/launch';
 import { routes } from '@/navigation/routes';
 import { fakeResponse } from '@/testing/fakeFetch';
 import { hideToast, ToastHost } from '@/ui/Toast';
@@ -213,6 +214,16 @@ describe('Contact', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(router.replace).toHaveBeenCalledWith(routes.home);
     expect(router.push).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('says what the data is for and opens the privacy page beside the form', () => {
+    renderForm();
+    fillForm();
+    expect(screen.getByText(/servent uniquement à répondre à votre demande/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Confidentialité' }));
+    expect(jest.mocked(openInApp)).toHaveBeenCalledWith(`${Consts.hostName}/confidentialite`);
+    expectTextsKept();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

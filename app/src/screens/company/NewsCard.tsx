@@ -37,6 +37,7 @@ type Props = {
 /** One news item: title, picture, text, then its date and share panel. */
 export default function NewsCard({ item, whole = false }: Props) {
   const { h } = useScreenSizes();
+  // In a wide grid, titles of one line keep the room of two: a row's pictures line up.
   const { wide } = useLayout();
   const [cut, setCut] = useState(false);
   const onCut = useCallback((isCut: boolean) => setCut(isCut), []);
@@ -50,7 +51,7 @@ export default function NewsCard({ item, whole = false }: Props) {
   return (
     <View style={styles.card}>
       <Text
-        style={[styles.title, whole && styles.wholeTitle]}
+        style={[styles.title, wide && !whole && styles.wideTitle, whole && styles.wholeTitle]}
         accessibilityRole="header"
         {...headingLevel(whole ? 1 : 2)}
       >
@@ -136,6 +137,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     paddingHorizontal: spacing.lg,
   },
+  wideTitle: { lineHeight: 18, minHeight: 2 * 18 },
   picture: { alignSelf: 'stretch' },
   // The news pictures are drawn 16:9: no bands above and below on the item's own screen.
   wholePicture: { aspectRatio: 16 / 9 },

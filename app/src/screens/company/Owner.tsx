@@ -7,8 +7,9 @@ import FitText from '@/ui/FitText';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
-import { colors, fontSizes, fontWeights, pictureFallbacks, useScreenSizes } from '@/theme';
+import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
 import { routes } from '@/navigation/routes';
 import { useTellScreenFacts } from '@/navigation/screenFacts';
 
@@ -16,8 +17,10 @@ type Section = { title: string; text: string; image: string };
 
 function OwnerSection({ title, text, image }: Section) {
   const { w, h } = useScreenSizes();
+  // A wide section spans the column, its picture in the photos' own proportions.
+  const { wide } = useLayout();
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, wide && styles.wideSection]}>
       <View style={{ width: w(50) - 8 }}>
         <FitText
           style={styles.title}
@@ -28,13 +31,13 @@ function OwnerSection({ title, text, image }: Section) {
         >
           {`${title.toUpperCase()} :`}
         </FitText>
-        <Text style={styles.text} numberOfLines={15}>
+        <Text style={[styles.text, wide && styles.wideText]} numberOfLines={15}>
           {text}
         </Text>
       </View>
       <NetworkPicture
         uri={image}
-        style={{ width: w(45), height: h(22) }}
+        style={{ width: w(45), height: wide ? (w(45) * 9) / 16 : h(22) }}
         fallback={pictureFallbacks.roundedCover}
         alt={title}
       />
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'space-between',
   },
+  wideSection: { marginTop: spacing.xxl, paddingHorizontal: 0 },
   title: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
   text: {
     color: colors.black87,
@@ -79,5 +83,7 @@ const styles = StyleSheet.create({
     lineHeight: fontSizes.caption * 1.3,
     textAlign: 'justify',
   },
+  // Read from further away than a phone held in the hand.
+  wideText: { fontSize: fontSizes.body, lineHeight: 21 },
   tail: { height: 10 },
 });

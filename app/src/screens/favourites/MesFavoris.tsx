@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProjetModel } from '@velmora/records';
 
@@ -9,7 +9,7 @@ import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { ProjetsRepository } from '@/repositories/ProjetRepository';
 import { fetchVillas } from '@/repositories/VillaRepository';
-import GridCell from '@/layout/GridCell';
+import GridItem, { GridRows } from '@/layout/GridItem';
 import { GRID_GAP } from '@/layout/breakpoints';
 import { useGrid, type Grid } from '@/layout/useGrid';
 import { opener, VillaGridCard } from '@/screens/lumara/ListVillas';
@@ -80,33 +80,29 @@ export default function MesFavoris() {
           {projects.length > 0 && (
             <TitleBand title="Projets" size={fontSizes.heading} tone="light" />
           )}
-          <Cards grid={grid}>
+          <GridRows grid={grid} style={styles.cards}>
             {projects.map((f) =>
               f.gone || f.kind !== 'projet' ? (
                 <GoneCard key={f.id} grid={grid} favourite={f} />
-              ) : grid.wide ? (
-                <GridCell key={f.id} grid={grid} phoneInset={spacing.xl}>
-                  <ProjectCard
-                    projet={f.record}
-                    boxedLocalite
-                    buttonLabelColor={colors.white}
-                    onDetails={() => openProject(f.record)}
-                  />
-                </GridCell>
               ) : (
-                <View key={f.id} style={styles.projectCard}>
+                <GridItem
+                  key={f.id}
+                  grid={grid}
+                  phoneInset={spacing.xl}
+                  phoneStyle={styles.projectCard}
+                >
                   <ProjectCard
                     projet={f.record}
                     boxedLocalite
                     buttonLabelColor={colors.white}
                     onDetails={() => openProject(f.record)}
                   />
-                </View>
+                </GridItem>
               ),
             )}
-          </Cards>
+          </GridRows>
           {villas.length > 0 && <TitleBand title="Villas" size={fontSizes.heading} tone="light" />}
-          <Cards grid={grid}>
+          <GridRows grid={grid} style={styles.cards}>
             {villas.map((f) =>
               f.gone || f.kind !== 'villa' ? (
                 <GoneCard key={f.id} grid={grid} favourite={f} />
@@ -114,26 +110,19 @@ export default function MesFavoris() {
                 <VillaGridCard key={f.id} grid={grid} villa={f.record} onPress={opener(f.record)} />
               ),
             )}
-          </Cards>
+          </GridRows>
         </>
       )}
     </ScreenFrame>
   );
 }
 
-/** On a wide screen, the cards of a section in rows; on a phone, one under the other. */
-function Cards({ grid, children }: { grid: Grid; children: ReactNode }) {
-  return grid.wide ? <View style={[styles.cards, grid.rowStyle]}>{children}</View> : children;
-}
-
 /** A kept item the back end no longer has: its name, the notice and a way to let it go. */
 function GoneCard({ grid, favourite }: { grid: Grid; favourite: Favourite }) {
-  return grid.wide ? (
-    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
+  return (
+    <GridItem grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
       <GoneNotice favourite={favourite} />
-    </GridCell>
-  ) : (
-    <GoneNotice favourite={favourite} />
+    </GridItem>
   );
 }
 
@@ -161,7 +150,7 @@ function GoneNotice({ favourite }: { favourite: Favourite }) {
 }
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: GRID_GAP },
+  cards: { paddingTop: GRID_GAP },
   projectCard: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   gone: { gap: 10 },
   goneText: textStyles.body,

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { MODEL_NAMES, type VillaCategory } from '@velmora/records';
+
+import { cellWidth, GRID_GAP } from '@/layout/breakpoints';
+import { useLayout } from '@/layout/useLayout';
 
 import Chip from '@/ui/Chip';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -43,6 +46,9 @@ type Props = {
 // Only digits are kept: surfaces and prices are whole numbers.
 const digits = (text: string) => wholeNumber(text.replace(/\D/g, ''));
 
+// A wide panel sets its sections side by side, this wide each; a phone's stand one under the other.
+const SectionBox = createContext<ViewStyle | undefined>(undefined);
+
 /** Every filter of the villa finder; each change is the whole new set. */
 export default function FinderFilters({ filters, onChange, offers }: Props) {
   const set = (part: Partial<VillaFilters>) => onChange({ ...filters, ...part });
@@ -52,100 +58,106 @@ export default function FinderFilters({ filters, onChange, offers }: Props) {
         ? filters.models.filter((m) => m !== model)
         : [...filters.models, model],
     });
+  const { widthClass, wide, contentWidth } = useLayout();
+  const box = wide
+    ? { width: cellWidth(contentWidth, widthClass === 'desktop' ? 3 : 2) }
+    : undefined;
   return (
-    <View style={styles.panel}>
-      <Section title="Nom ou emplacement">
-        <TextInput
-          value={filters.text}
-          onChangeText={(text) => set({ text })}
-          accessibilityLabel="Nom ou emplacement"
-          placeholder="Ex. Azur, front de golf"
-          placeholderTextColor={colors.grey600}
-          autoCorrect={false}
-          style={[styles.input, styles.wide]}
-        />
-      </Section>
-      <Section title="Catégorie">
-        <RadioChips
-          options={CATEGORIES}
-          selected={filters.categorie}
-          onSelect={(categorie) => set({ categorie })}
-        />
-      </Section>
-      <Section title="Modèles">
-        {MODEL_NAMES.map((model) => (
-          <Chip
-            key={model}
-            kind="checkbox"
-            label={model}
-            selected={filters.models.includes(model)}
-            onPress={() => toggleModel(model)}
-          />
-        ))}
-      </Section>
-      {offers.prices && (
-        <Section title="Budget maximum (DT)">
+    <View style={[styles.panel, wide && styles.widePanel]}>
+      <SectionBox.Provider value={box}>
+        <Section title="Nom ou emplacement" whole>
           <TextInput
-            value={filters.budget === undefined ? '' : String(filters.budget)}
-            onChangeText={(text) => set({ budget: digits(text) })}
-            accessibilityLabel="Budget maximum"
-            placeholder="Ex. 600000"
+            value={filters.text}
+            onChangeText={(text) => set({ text })}
+            accessibilityLabel="Nom ou emplacement"
+            placeholder="Ex. Azur, front de golf"
             placeholderTextColor={colors.grey600}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={9}
-            style={[styles.input, styles.budget]}
+            autoCorrect={false}
+            style={[styles.input, styles.wide]}
           />
         </Section>
-      )}
-      {offers.states && (
-        <Section title="Disponibilité">
-          <Chip
-            kind="checkbox"
-            label={HIDE_SOLD}
-            selected={filters.hideSold}
-            onPress={() => set({ hideSold: !filters.hideSold })}
+        <Section title="Catégorie">
+          <RadioChips
+            options={CATEGORIES}
+            selected={filters.categorie}
+            onSelect={(categorie) => set({ categorie })}
           />
         </Section>
-      )}
-      <RangeInputs
-        title="Surface terrain (m²)"
-        name="Surface terrain"
-        range={filters.land}
-        onChange={(land) => set({ land })}
-      />
-      <RangeInputs
-        title="Surface couverte (m²)"
-        name="Surface couverte"
-        range={filters.covered}
-        onChange={(covered) => set({ covered })}
-      />
-      <Section title="Chambres">
-        <Chip
-          kind="radio"
-          label="Toutes"
-          accessibilityLabel="Toutes les chambres"
-          selected={filters.bedrooms === undefined}
-          onPress={() => set({ bedrooms: undefined })}
+        <Section title="Modèles">
+          {MODEL_NAMES.map((model) => (
+            <Chip
+              key={model}
+              kind="checkbox"
+              label={model}
+              selected={filters.models.includes(model)}
+              onPress={() => toggleModel(model)}
+            />
+          ))}
+        </Section>
+        {offers.prices && (
+          <Section title="Budget maximum (DT)">
+            <TextInput
+              value={filters.budget === undefined ? '' : String(filters.budget)}
+              onChangeText={(text) => set({ budget: digits(text) })}
+              accessibilityLabel="Budget maximum"
+              placeholder="Ex. 600000"
+              placeholderTextColor={colors.grey600}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={9}
+              style={[styles.input, styles.budget]}
+            />
+          </Section>
+        )}
+        {offers.states && (
+          <Section title="Disponibilité">
+            <Chip
+              kind="checkbox"
+              label={HIDE_SOLD}
+              selected={filters.hideSold}
+              onPress={() => set({ hideSold: !filters.hideSold })}
+            />
+          </Section>
+        )}
+        <RangeInputs
+          title="Surface terrain (m²)"
+          name="Surface terrain"
+          range={filters.land}
+          onChange={(land) => set({ land })}
         />
-        {BEDROOMS.map((count) => (
+        <RangeInputs
+          title="Surface couverte (m²)"
+          name="Surface couverte"
+          range={filters.covered}
+          onChange={(covered) => set({ covered })}
+        />
+        <Section title="Chambres">
           <Chip
-            key={count}
             kind="radio"
-            label={`${count}+`}
-            accessibilityLabel={`Au moins ${count} ${count > 1 ? 'chambres' : 'chambre'}`}
-            selected={filters.bedrooms === count}
-            onPress={() => set({ bedrooms: count })}
+            label="Toutes"
+            accessibilityLabel="Toutes les chambres"
+            selected={filters.bedrooms === undefined}
+            onPress={() => set({ bedrooms: undefined })}
           />
-        ))}
-      </Section>
-      <Section title="Trier par">
-        <RadioChips
-          options={SORTS.filter(({ value }) => value !== 'prix' || offers.prices)}
-          selected={filters.sort}
-          onSelect={(sort) => set({ sort })}
-        />
-      </Section>
+          {BEDROOMS.map((count) => (
+            <Chip
+              key={count}
+              kind="radio"
+              label={`${count}+`}
+              accessibilityLabel={`Au moins ${count} ${count > 1 ? 'chambres' : 'chambre'}`}
+              selected={filters.bedrooms === count}
+              onPress={() => set({ bedrooms: count })}
+            />
+          ))}
+        </Section>
+        <Section title="Trier par">
+          <RadioChips
+            options={SORTS.filter(({ value }) => value !== 'prix' || offers.prices)}
+            selected={filters.sort}
+            onSelect={(sort) => set({ sort })}
+          />
+        </Section>
+      </SectionBox.Provider>
     </View>
   );
 }
@@ -172,9 +184,19 @@ function RadioChips<V extends string>({
   ));
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({
+  title,
+  whole = false,
+  children,
+}: {
+  title: string;
+  /** Across the whole panel, however wide. */
+  whole?: boolean;
+  children: ReactNode;
+}) {
+  const box = useContext(SectionBox);
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, box && (whole ? styles.whole : box)]}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.choices}>{children}</View>
     </View>
@@ -216,7 +238,16 @@ function RangeInputs({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: spacing.md, paddingTop: 6, paddingBottom: spacing.xs },
+  widePanel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GRID_GAP,
+    paddingHorizontal: 0,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+  },
   section: { marginTop: 10 },
+  whole: { width: '100%' },
   sectionTitle: {
     fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,

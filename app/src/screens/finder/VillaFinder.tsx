@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import { opener, VillaGridCard } from '@/screens/lumara/ListVillas';
 import { GRID_GAP } from '@/layout/breakpoints';
-import { useGrid } from '@/layout/useGrid';
+import { InColumn } from '@/layout/GridItem';
+import { gridListProps, useGrid } from '@/layout/useGrid';
 import EmptyNotice, { SmallButton } from '@/ui/EmptyNotice';
 import { FailureView, WaitingView } from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
@@ -61,22 +62,24 @@ export default function VillaFinder() {
       <FlatList
         key={grid.listKey}
         style={styles.fill}
-        contentContainerStyle={[{ paddingBottom: insets.bottom + 10 }, grid.contentStyle]}
+        contentContainerStyle={[{ paddingBottom: insets.bottom + 10 }, grid.listStyle]}
+        {...gridListProps(grid)}
         data={found}
         // Ids are the back end's and need not be unique.
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <VillaGridCard grid={grid} villa={item} onPress={opener(item)} />}
-        {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          pending.status === 'waiting' ? (
-            <WaitingView height={h(25)} />
-          ) : pending.status === 'failed' ? (
-            <FailureView height={h(25)} onRetry={pending.retry} />
-          ) : (
-            <EmptyNotice text={NO_MATCH_TEXT} action={CLEAR_FILTERS} onAction={clear} />
-          )
+          <InColumn grid={grid}>
+            {pending.status === 'waiting' ? (
+              <WaitingView height={h(25)} />
+            ) : pending.status === 'failed' ? (
+              <FailureView height={h(25)} onRetry={pending.retry} />
+            ) : (
+              <EmptyNotice text={NO_MATCH_TEXT} action={CLEAR_FILTERS} onAction={clear} />
+            )}
+          </InColumn>
         }
       />
     </ScreenFrame>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { DevenezProprietaireModel, PresentationModel } from '@velmora/records';
@@ -12,30 +12,31 @@ import { focusOn, onEscapeKey, pictureA11y, unreachable } from '@/ui/a11y';
 import { AppBarView, HeaderButton } from '@/furniture/BaseAppBar';
 import CarouselCouverture from '@/carousel/CarouselCouverture';
 import NetworkPicture from '@/pictures/NetworkPicture';
-import GridCell from '@/layout/GridCell';
-import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
+import { REFERENCE_PHONE } from '@/layout/breakpoints';
 import { LayoutRegion } from '@/layout/LayoutRegion';
-import { useGrid, type Grid } from '@/layout/useGrid';
+import { useLayout } from '@/layout/useLayout';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
-import { cardMargin } from '@/ui/cardStyles';
 import TeaserCard from '@/ui/TeaserCard';
 import { usePending } from '@/pending/usePending';
 import { colors, phoneSizes, pictureFallbacks, useScreenSizes } from '@/theme';
 
+import HomeCover from './HomeCover';
 import type { HomeTwin } from './homeMenu';
 import SideMenu from './SideMenu';
 
 const projectsPicture = require('../../../assets/images/nosprojets.png');
+
+// The presentation's waiting box in a wide home's column of teasers.
+const WIDE_WAIT_HEIGHT = 160;
 
 export const PROJECTS_TILE_TEXT =
   'Vous pouvez tapez ici pour voir la liste de tout nos projets en cours ou bien finis. Plus transparente  et plus responsable en cours ou bien finis et plus résiliente. ';
 
 function Home({ twin }: { twin: HomeTwin }) {
   const { w, h } = useScreenSizes();
-  // A desktop shows the three teasers in a row; a tablet one under the other, as wide as the column.
-  const grid = useGrid(3);
-  const menuSizes = grid.wide ? phoneSizes(REFERENCE_PHONE.width) : { w };
+  const { wide } = useLayout();
+  const menuSizes = wide ? phoneSizes(REFERENCE_PHONE.width) : { w };
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -51,6 +52,64 @@ function Home({ twin }: { twin: HomeTwin }) {
   const owner = usePending<DevenezProprietaireModel>(fetchDevenezProprietaire);
   const presentation = usePending<PresentationModel>(fetchPresentation);
 
+  // A wide screen's teasers take the boxes its layout gives them.
+  const fill = wide ? 'row' : undefined;
+  const teasers = (
+    <>
+      {owner.status === 'done' && (
+        <TeaserCard
+          heading={'Devenir propriétaire'.toUpperCase()}
+          body={owner.value.texte_1}
+          bodyLineHeight={1.3}
+          onPress={() => router.push(routes.owner)}
+          fill={fill}
+          picture={
+            <NetworkPicture
+              uri={owner.value.image1}
+              style={styles.fill}
+              ringColor={colors.materialBlue}
+              fallback={pictureFallbacks.cover}
+            />
+          }
+        />
+      )}
+      <PendingView pending={presentation} height={wide ? WIDE_WAIT_HEIGHT : h(33)}>
+        {(record) => (
+          <TeaserCard
+            heading={record.titre}
+            body={record.description}
+            bodyFixedSize={12}
+            onPress={() => router.push(routes.aboutUs)}
+            fill={fill}
+            picture={
+              <NetworkPicture
+                uri={record.image1}
+                style={styles.fill}
+                ringColor={colors.materialBlue}
+                fallback={pictureFallbacks.cover}
+              />
+            }
+          />
+        )}
+      </PendingView>
+      <TeaserCard
+        heading={'Nos projet'.toUpperCase()}
+        body={PROJECTS_TILE_TEXT}
+        style={wide ? undefined : styles.projectsTile}
+        onPress={() => router.push(routes.projectHub)}
+        fill={fill}
+        picture={
+          <Image
+            source={projectsPicture}
+            style={styles.fill}
+            contentFit="cover"
+            {...pictureA11y(undefined)}
+          />
+        }
+      />
+    </>
+  );
+
   return (
     <Drawer
       open={menuOpen}
@@ -60,7 +119,7 @@ function Home({ twin }: { twin: HomeTwin }) {
       drawerStyle={[styles.drawer, { width: Math.max(menuSizes.w(80), 304) }]}
       renderDrawerContent={() =>
         // On a wide screen the menu stays a drawer, drawn as on the reference phone.
-        grid.wide ? (
+        wide ? (
           <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>
             <SideMenu twin={twin} open={menuOpen} />
           </LayoutRegion>
@@ -83,91 +142,18 @@ function Home({ twin }: { twin: HomeTwin }) {
             />
           }
         />
-        <ScreenFrame>
-          <Top grid={grid}>
-            <CarouselCouverture />
-            <Teasers grid={grid}>
-              {owner.status === 'done' && (
-                <Teaser grid={grid}>
-                  <TeaserCard
-                    heading={'Devenir propriétaire'.toUpperCase()}
-                    body={owner.value.texte_1}
-                    bodyLineHeight={1.3}
-                    onPress={() => router.push(routes.owner)}
-                    picture={
-                      <NetworkPicture
-                        uri={owner.value.image1}
-                        style={styles.fill}
-                        ringColor={colors.materialBlue}
-                        fallback={pictureFallbacks.cover}
-                      />
-                    }
-                  />
-                </Teaser>
-              )}
-              <Teaser grid={grid}>
-                <PendingView pending={presentation} height={h(33)}>
-                  {(record) => (
-                    <TeaserCard
-                      heading={record.titre}
-                      body={record.description}
-                      bodyFixedSize={12}
-                      onPress={() => router.push(routes.aboutUs)}
-                      picture={
-                        <NetworkPicture
-                          uri={record.image1}
-                          style={styles.fill}
-                          ringColor={colors.materialBlue}
-                          fallback={pictureFallbacks.cover}
-                        />
-                      }
-                    />
-                  )}
-                </PendingView>
-              </Teaser>
-              <Teaser grid={grid}>
-                <TeaserCard
-                  heading={'Nos projet'.toUpperCase()}
-                  body={PROJECTS_TILE_TEXT}
-                  style={grid.wide ? undefined : styles.projectsTile}
-                  onPress={() => router.push(routes.projectHub)}
-                  picture={
-                    <Image
-                      source={projectsPicture}
-                      style={styles.fill}
-                      contentFit="cover"
-                      {...pictureA11y(undefined)}
-                    />
-                  }
-                />
-              </Teaser>
-            </Teasers>
-          </Top>
+        <ScreenFrame fill>
+          {wide ? (
+            <HomeCover teasers={teasers} />
+          ) : (
+            <>
+              <CarouselCouverture />
+              {teasers}
+            </>
+          )}
         </ScreenFrame>
       </View>
     </Drawer>
-  );
-}
-
-/** On a desktop the cover band and, beside it, the teasers one under the other. */
-function Top({ grid, children }: { grid: Grid; children: ReactNode }) {
-  return grid.columns > 1 ? <View style={[styles.top, grid.rowStyle]}>{children}</View> : children;
-}
-
-function Teasers({ grid, children }: { grid: Grid; children: ReactNode }) {
-  if (grid.columns > 1) {
-    return <View style={[styles.sideTeasers, { width: grid.cellWidth }]}>{children}</View>;
-  }
-  return grid.wide ? <View style={styles.teasers}>{children}</View> : children;
-}
-
-function Teaser({ grid, children }: { grid: Grid; children: ReactNode }) {
-  return grid.wide ? (
-    <GridCell grid={grid} phoneInset={cardMargin} cardMargin={cardMargin} last={grid.columns > 1}>
-      {children}
-    </GridCell>
-  ) : (
-    children
   );
 }
 
@@ -183,8 +169,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   drawer: { backgroundColor: colors.white, elevation: 16 },
   fill: { flex: 1, width: '100%', height: '100%' },
-  top: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: GRID_GAP },
-  sideTeasers: { justifyContent: 'space-between' },
-  teasers: { paddingTop: GRID_GAP },
   projectsTile: { marginTop: 0, marginBottom: 15 },
 });

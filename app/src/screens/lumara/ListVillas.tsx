@@ -9,9 +9,9 @@ import { webPaths } from '@/navigation/webLinks';
 import { fetchVillas } from '@/repositories/VillaRepository';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
-import GridCell from '@/layout/GridCell';
+import GridItem, { InColumn } from '@/layout/GridItem';
 import { GRID_GAP } from '@/layout/breakpoints';
-import { useGrid, type Grid } from '@/layout/useGrid';
+import { gridListProps, useGrid, type Grid } from '@/layout/useGrid';
 import { cardMargin as VILLA_CARD_MARGIN } from '@/ui/cardStyles';
 import { usePending } from '@/pending/usePending';
 import { spacing, textStyles, useScreenSizes } from '@/theme';
@@ -44,17 +44,21 @@ export default function ListVillas({ categorie, type }: Props) {
               style={styles.fill}
               contentContainerStyle={[
                 { paddingBottom: insets.bottom },
-                grid.contentStyle,
+                grid.listStyle,
                 grid.wide && styles.gridTop,
               ]}
+              {...gridListProps(grid)}
               data={villas}
               // Ids are the back end's and need not be unique.
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item }) => (
                 <VillaGridCard grid={grid} villa={item} onPress={opener(item)} />
               )}
-              {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
-              ListEmptyComponent={<Text style={styles.empty}>{NO_VILLA_TEXT}</Text>}
+              ListEmptyComponent={
+                <InColumn grid={grid}>
+                  <Text style={styles.empty}>{NO_VILLA_TEXT}</Text>
+                </InColumn>
+              }
             />
           )}
         </PendingView>
@@ -68,11 +72,10 @@ export function VillaGridCard({
   grid,
   ...card
 }: { grid: Grid } & Parameters<typeof VillaListCard>[0]) {
-  if (!grid.wide) return <VillaListCard {...card} />;
   return (
-    <GridCell grid={grid} phoneInset={VILLA_CARD_MARGIN} cardMargin={VILLA_CARD_MARGIN}>
+    <GridItem grid={grid} phoneInset={VILLA_CARD_MARGIN} cardMargin={VILLA_CARD_MARGIN}>
       <VillaListCard {...card} />
-    </GridCell>
+    </GridItem>
   );
 }
 

@@ -10,6 +10,10 @@ import CarouselCouverture from '@/carousel/CarouselCouverture';
 import ContactUsFooter from '@/furniture/ContactUsFooter';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import SocialMediaSubFooterWidget from '@/furniture/SocialMediaSubFooterWidget';
+import GridItem, { GridRows } from '@/layout/GridItem';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid } from '@/layout/useGrid';
+import { cardMargin } from '@/ui/cardStyles';
 import TeaserCard from '@/ui/TeaserCard';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing } from '@/theme';
 
@@ -44,39 +48,54 @@ export const CATEGORY_TILES: readonly CategoryTile[] = [
   },
 ];
 
-/** The villa programme's entry: one tile per category, the footers scrolling with them. */
+/**
+ * The villa programme's entry: one tile per category, the footers scrolling with them. A wide
+ * screen shows the three tiles side by side and ends with the frame's footers, which follow the
+ * content there.
+ */
 export default function Lumaracat() {
+  const grid = useGrid({ tablet: 3, desktop: 3 });
   return (
-    <ScreenFrame footers={false}>
+    <ScreenFrame footers={grid.wide}>
       <CarouselCouverture />
-      {CATEGORY_TILES.map((tile) => (
-        <TeaserCard
-          key={tile.value}
-          heading={tile.title}
-          body={tile.description}
-          bodyLineHeight={1.3}
-          onPress={() => router.push(routes.lumaratype(tile.value))}
-          picture={
-            <Image
-              source={tile.picture}
-              style={styles.fill}
-              contentFit="cover"
-              {...pictureA11y(undefined)}
+      <GridRows grid={grid} style={styles.tiles}>
+        {CATEGORY_TILES.map((tile) => (
+          <GridItem key={tile.value} grid={grid} phoneInset={cardMargin} cardMargin={cardMargin}>
+            <TeaserCard
+              heading={tile.title}
+              body={tile.description}
+              bodyLineHeight={1.3}
+              onPress={() => router.push(routes.lumaratype(tile.value))}
+              fill={grid.wide ? 'stacked' : undefined}
+              picture={
+                <Image
+                  source={tile.picture}
+                  style={styles.fill}
+                  contentFit="cover"
+                  {...pictureA11y(undefined)}
+                />
+              }
             />
-          }
-        />
-      ))}
+          </GridItem>
+        ))}
+      </GridRows>
       <Pressable
         onPress={() => router.push(routes.villaFinder)}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.finder, pressed && pressedStyles.control]}
+        style={({ pressed }) => [
+          styles.finder,
+          grid.wide && styles.wideFinder,
+          pressed && pressedStyles.control,
+        ]}
       >
         <Text style={styles.finderText}>Trouver une villa</Text>
       </Pressable>
-      <View role="contentinfo">
-        <ContactUsFooter />
-        <SocialMediaSubFooterWidget />
-      </View>
+      {!grid.wide && (
+        <View role="contentinfo">
+          <ContactUsFooter />
+          <SocialMediaSubFooterWidget />
+        </View>
+      )}
     </ScreenFrame>
   );
 }
@@ -92,5 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: 11,
   },
+  tiles: { paddingTop: GRID_GAP },
+  wideFinder: { alignSelf: 'stretch', alignItems: 'center', marginTop: 0, marginBottom: GRID_GAP },
   finderText: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold },
 });

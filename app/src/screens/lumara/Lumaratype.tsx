@@ -6,9 +6,11 @@ import type { ModelName } from '@velmora/records';
 import type { AssetSource } from '@/config/Consts';
 import { routes } from '@/navigation/routes';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import GridItem, { GridRows } from '@/layout/GridItem';
+import { useGrid } from '@/layout/useGrid';
 import { spacing } from '@/theme';
 
-import ModelCard from './ModelCard';
+import ModelCard, { MODEL_CARD_INSET } from './ModelCard';
 import { VILLA_MODELS } from './villaModels';
 
 const PICTURES: Record<ModelName, AssetSource> = {
@@ -23,19 +25,27 @@ const PICTURES: Record<ModelName, AssetSource> = {
 /** The six villa models, the same whatever the category, which is only passed on to the list. */
 export default function Lumaratype({ categorie }: { categorie: string }) {
   const insets = useSafeAreaInsets();
+  const grid = useGrid();
   return (
     <ScreenFrame footers={false}>
       <View style={[styles.column, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        {VILLA_MODELS.map((model, index) => (
-          <View key={model.name} style={styles.slot}>
-            <ModelCard
-              model={model}
-              picture={PICTURES[model.name]}
-              first={index === 0}
-              onShowVillas={() => router.push(routes.listvillas(categorie, model.name))}
-            />
-          </View>
-        ))}
+        <GridRows grid={grid}>
+          {VILLA_MODELS.map((model, index) => (
+            <GridItem
+              key={model.name}
+              grid={grid}
+              phoneInset={MODEL_CARD_INSET}
+              phoneStyle={styles.slot}
+            >
+              <ModelCard
+                model={model}
+                picture={PICTURES[model.name]}
+                first={index === 0}
+                onShowVillas={() => router.push(routes.listvillas(categorie, model.name))}
+              />
+            </GridItem>
+          ))}
+        </GridRows>
       </View>
     </ScreenFrame>
   );

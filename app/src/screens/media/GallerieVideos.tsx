@@ -4,7 +4,10 @@ import type { VideoModel } from '@velmora/records';
 
 import { VideoRepository } from '@/repositories/VideoRepository';
 import PendingView from '@/pending/PendingView';
-import ScreenFrame from '@/furniture/ScreenFrame';
+import ScreenFrame, { listFooterStyle, ListFooters } from '@/furniture/ScreenFrame';
+import GridItem from '@/layout/GridItem';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { gridListProps, useGrid } from '@/layout/useGrid';
 import TitleBand from '@/furniture/TitleBand';
 import { usePending } from '@/pending/usePending';
 import { colors, fontSizes, useScreenSizes } from '@/theme';
@@ -55,15 +58,20 @@ export default function GallerieVideos() {
   const { w, h } = useScreenSizes();
   const { range, isActive, onViewableItemsChanged } = useActiveRange();
   const column = { width: w(95) };
+  // Two clips a row on a wide screen, parted by the grid's gaps.
+  const grid = useGrid({ tablet: 2, desktop: 2 });
 
   return (
     <ScreenFrame scroll={false}>
       <FlatList
+        key={grid.listKey}
+        {...gridListProps(grid)}
         data={pending.status === 'done' ? pending.value : NO_VIDEOS}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={
           <>
             <TitleBand title={ALBUM_HEADING} tone="light" size={fontSizes.heading} />
+            {grid.wide && <View style={styles.gridTop} />}
             {pending.status !== 'done' && (
               <PendingView pending={pending} height={h(33)}>
                 {() => null}
@@ -72,22 +80,25 @@ export default function GallerieVideos() {
           </>
         }
         renderItem={({ item, index }) => (
-          <View style={[styles.centred, column]}>
+          <GridItem grid={grid} phoneInset={0} phoneStyle={[styles.centred, column]}>
             <VideoPlayerScreen
               videoUrl={item.video}
               videoTitle={item.titre}
               active={isActive(index)}
             />
-          </View>
+          </GridItem>
         )}
         onViewableItemsChanged={onViewableItemsChanged}
         // The cells redraw when the range of players moves.
         extraData={range}
-        ItemSeparatorComponent={() => <VideoSeparator style={column} />}
+        ItemSeparatorComponent={grid.wide ? undefined : () => <VideoSeparator style={column} />}
         initialNumToRender={PLAYERS_FIRST_DRAWN}
         maxToRenderPerBatch={PLAYERS_FIRST_DRAWN}
         windowSize={SCREENS_KEPT}
-        contentContainerStyle={styles.content}
+        // A wide list ends with the footers, whose colour runs to the window's bottom.
+        contentContainerStyle={grid.wide ? grid.listStyle : styles.content}
+        ListFooterComponent={grid.wide ? ListFooters : undefined}
+        ListFooterComponentStyle={grid.wide ? listFooterStyle : undefined}
       />
     </ScreenFrame>
   );
@@ -105,6 +116,7 @@ const styles = StyleSheet.create({
   // The last player keeps clear of the footer's shadow.
   content: { paddingBottom: 10 },
   centred: { alignSelf: 'center' },
+  gridTop: { height: GRID_GAP },
   separator: { height: 10, justifyContent: 'center' },
   rule: { height: 0.5, backgroundColor: colors.main },
 });

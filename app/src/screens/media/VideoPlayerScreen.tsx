@@ -2,6 +2,7 @@ import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useLayout } from '@/layout/useLayout';
 import { unreachable } from '@/ui/a11y';
 import { LOADING_TEXT } from '@/pending/PendingView';
 import { headingLevel } from '@/furniture/TitleBand';
@@ -23,15 +24,17 @@ type Props = {
  */
 export default function VideoPlayerScreen({ videoUrl, videoTitle, active = true }: Props) {
   const { w, h } = useScreenSizes();
+  // A wide screen's clip fills its cell of the grid, in the clips' own proportions.
+  const { wide } = useLayout();
   const hasAddress = videoUrl.trim() !== '';
   return (
     <View style={styles.column}>
-      <View style={[styles.titleBar, { width: w(95) }]}>
+      <View style={[styles.titleBar, wide ? styles.wideTitleBar : { width: w(95) }]}>
         <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
           {videoTitle}
         </Text>
       </View>
-      <View style={[styles.videoBox, { height: h(35) }]}>
+      <View style={[styles.videoBox, wide ? styles.wideVideoBox : { height: h(35) }]}>
         {!hasAddress ? (
           <Unavailable />
         ) : active ? (
@@ -148,7 +151,9 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.medium,
     textAlign: 'center',
   },
+  wideTitleBar: { alignSelf: 'stretch', paddingVertical: spacing.sm },
   videoBox: { alignSelf: 'stretch', backgroundColor: colors.white },
+  wideVideoBox: { aspectRatio: 16 / 9, backgroundColor: colors.black },
   fill: { flex: 1, backgroundColor: colors.white },
   hidden: { opacity: 0, pointerEvents: 'none' },
   placeholder: {

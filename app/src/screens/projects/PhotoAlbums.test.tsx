@@ -8,6 +8,7 @@ import { handOff } from '@/navigation/handoff';
 import { fetchProjet } from '@/repositories/ProjetRepository';
 
 import GalleriePhotos from './GalleriePhotos';
+import { albumTiles } from './PhotoAlbums';
 
 jest.mock('@/repositories/ProjetRepository', () => ({ fetchProjet: jest.fn() }));
 
@@ -80,5 +81,19 @@ describe('photo albums', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(viewerPhotos()).toEqual([]);
+  });
+});
+
+describe('albumTiles', () => {
+  it.each([
+    // room, photos a row: a desktop's album, a tablet's, a narrow one, a whole desktop column
+    [548, 2],
+    [756, 3],
+    [300, 2],
+    [1120, 4],
+  ])('a row of %s px holds %s photos, filling it with even gaps', (room, perRow) => {
+    const tiles = albumTiles(room);
+    expect(tiles.perRow).toBe(perRow);
+    expect(tiles.width * perRow + 12 * (perRow - 1)).toBeCloseTo(room);
   });
 });

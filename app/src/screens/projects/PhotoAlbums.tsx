@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ProjetModel } from '@velmora/records';
 
-import { GRID_GAP, REFERENCE_PHONE } from '@/layout/breakpoints';
-import { LayoutRegion } from '@/layout/LayoutRegion';
+import { GRID_GAP } from '@/layout/breakpoints';
 import { useLayout } from '@/layout/useLayout';
 import NetworkPicture from '@/pictures/NetworkPicture';
 import FitText from '@/ui/FitText';
@@ -37,11 +36,15 @@ export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
     uri,
     alt: photoAlt(exterior.length + index + 1, projet.nom),
   }));
-  const { wide, contentWidth } = useLayout();
-  // On a wide screen the photos keep their phone size and the albums hold more of them a row.
-  const columnWidth = wide ? (contentWidth - GRID_GAP) / 2 : undefined;
-  const albums = (
-    <View style={[styles.row, wide && styles.wideRow]}>
+  const { widthClass, wide, contentWidth } = useLayout();
+  // A wide screen's albums show every photo: side by side on a desktop, one under the other on a tablet.
+  const columnWidth = !wide
+    ? undefined
+    : widthClass === 'desktop'
+      ? (contentWidth - GRID_GAP) / 2
+      : contentWidth;
+  return (
+    <View style={[styles.row, wide && (widthClass === 'desktop' ? styles.wideRow : styles.stack)]}>
       <PhotoColumn
         heading="photos exterieur"
         itemLabel="Photo extérieure"
@@ -63,13 +66,16 @@ export default function PhotoAlbums({ projet }: { projet: ProjetModel }) {
       />
     </View>
   );
-  return wide ? <LayoutRegion phoneWidth={REFERENCE_PHONE.width}>{albums}</LayoutRegion> : albums;
 }
 
-/** How many photos of a phone's size fit a row of `room`, and the size that fills it evenly. */
-export function photoTiles(room: number, phoneTile: number, gap: number) {
-  const perRow = Math.max(1, Math.floor((room + gap) / (phoneTile + gap)));
-  return { perRow, width: (room - gap * (perRow - 1)) / perRow };
+/** About this wide, a wide album's photos: big enough to see the rooms, a few a row. */
+const WIDE_TILE = 260;
+const TILE_GAP = 12;
+
+/** How many photos a row of `room` holds, at least two, and the width that fills it evenly. */
+export function albumTiles(room: number): { perRow: number; width: number } {
+  const perRow = Math.max(2, Math.round((room + TILE_GAP) / (WIDE_TILE + TILE_GAP)));
+  return { perRow, width: (room - TILE_GAP * (perRow - 1)) / perRow };
 }
 
 /** A project's photos are numbered through both albums, exterior first, as they are read. */
@@ -86,68 +92,86 @@ type ColumnProps = {
   width?: number;
 };
 
-/** A header over a box of fixed size whose photos scroll by themselves, inside the page. */
+/**
+ * A header over a box of fixed size whose photos scroll by themselves, inside the page; on a wide
+ * screen (`width` given) the photos in rows under the header, all of them.
+ */
 function PhotoColumn({ heading, itemLabel, photos, onOpen, width }: ColumnProps) {
   const { w, h } = useScreenSizes();
-  const phoneTile = w(45) - 2 * LIST_INSET;
-  const tiles =
-    width === undefined ? null : photoTiles(width - 2 * LIST_INSET, phoneTile, TILE_GAP);
-  const photoHeight = tiles ? (h(18) * tiles.width) / phoneTile : h(18);
-  return (
-    <View style={{ width: width ?? w(45) }}>
-      {/* Shrinks rather than wraps on narrow phones, so both boxes start at the same height. */}
-      <View style={styles.header}>
-        <FitText
-          style={styles.headerText}
-          maxFontSize={fontSizes.heading}
-          minFontSize={fontSizes.caption}
-          numberOfLines={1}
-          accessibilityRole="header"
-          {...headingLevel(2)}
-        >
-          {heading.toUpperCase()}
-        </FitText>
+  const tiles = width === undefined ? null : albumTiles(width);
+  const header = (
+    // Shrinks rather than wraps on narrow phones, so both boxes start at the same height.
+    <View style={[styles.header, tiles && styles.wideHeader]}>
+      <FitText
+        style={tiles ? { ...styles.headerText, ...styles.wideHeaderText } : styles.headerText}
+        maxFontSize={fontSizes.heading}
+        minFontSize={fontSizes.caption}
+        numberOfLines={1}
+        accessibilityRole="header"
+        {...headingLevel(2)}
+      >
+        {heading.toUpperCase()}
+      </FitText>
+    </View>
+  );
+  const cards = photos.map(({ uri, alt }, index) => (
+    <View key={index} style={tiles && { width: tiles.width }}>
+      {index > 0 && !tiles && (
+        <View style={styles.ruleBox}>
+          <View style={styles.rule} />
+        </View>
+      )}
+      <Pressable
+        onPress={() => onOpen(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`${itemLabel} ${index + 1}`}
+        style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
+      >
+        <NetworkPicture
+          uri={uri}
+          style={[
+            styles.photo,
+            tiles ? { height: tiles.width / WIDE_PHOTO_RATIO } : { height: h(18) },
+          ]}
+          labelled
+          fallback={pictureFallbacks.framed}
+          alt={alt}
+        />
+      </Pressable>
+    </View>
+  ));
+  if (tiles) {
+    return (
+      <View style={{ width }}>
+        {header}
+        <View style={styles.tiles}>{cards}</View>
       </View>
+    );
+  }
+  return (
+    <View style={{ width: w(45) }}>
+      {header}
       <ScrollView
         style={{ height: h(75) }}
-        contentContainerStyle={[styles.list, tiles && styles.tiles]}
+        contentContainerStyle={styles.list}
         nestedScrollEnabled
         bounces
       >
-        {photos.map(({ uri, alt }, index) => (
-          <View key={index} style={tiles && { width: tiles.width }}>
-            {index > 0 && !tiles && (
-              <View style={styles.ruleBox}>
-                <View style={styles.rule} />
-              </View>
-            )}
-            <Pressable
-              onPress={() => onOpen(index)}
-              accessibilityRole="button"
-              accessibilityLabel={`${itemLabel} ${index + 1}`}
-              style={({ pressed }) => [styles.card, pressed && pressedStyles.control]}
-            >
-              <NetworkPicture
-                uri={uri}
-                style={[styles.photo, { height: photoHeight }]}
-                labelled
-                fallback={pictureFallbacks.framed}
-                alt={alt}
-              />
-            </Pressable>
-          </View>
-        ))}
+        {cards}
       </ScrollView>
     </View>
   );
 }
 
 const LIST_INSET = 3;
-const TILE_GAP = 10;
+const WIDE_PHOTO_RATIO = 4 / 3;
 
 const styles = StyleSheet.create({
   wideRow: { justifyContent: 'space-between', marginVertical: GRID_GAP },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  stack: { flexDirection: 'column', gap: GRID_GAP, marginVertical: GRID_GAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, paddingTop: TILE_GAP },
+  wideHeader: { paddingHorizontal: spacing.lg },
+  wideHeaderText: { textAlign: 'left' },
   header: { backgroundColor: colors.third, paddingVertical: 6, paddingHorizontal: spacing.xs },
   headerText: { color: colors.black, fontWeight: fontWeights.bold, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },

@@ -8,6 +8,9 @@ import { routes } from '@/navigation/routes';
 import { pictureA11y } from '@/ui/a11y';
 import CardButton from '@/ui/CardButton';
 import ScreenFrame from '@/furniture/ScreenFrame';
+import GridItem, { GridRows } from '@/layout/GridItem';
+import { GRID_GAP } from '@/layout/breakpoints';
+import { useGrid } from '@/layout/useGrid';
 import TitleBand from '@/furniture/TitleBand';
 import { colors, fontSizes, fontWeights, pressedStyles, spacing, useScreenSizes } from '@/theme';
 
@@ -38,42 +41,52 @@ export const HUB_TILES: readonly HubTile[] = [
 
 /** The projects hub: three fixed tiles leading to the three lists; works without a network. */
 export default function Project() {
-  const { w, h } = useScreenSizes();
+  // A wide screen shows the three tiles side by side.
+  const grid = useGrid({ tablet: 3, desktop: 3 });
   const descriptionId = useId();
   return (
     <ScreenFrame>
       <TitleBand title="Nos Projets" />
-      {HUB_TILES.map((tile, index) => {
-        const caption = tile.caption.toUpperCase();
-        return (
-          <CardButton
-            key={tile.caption}
-            onPress={() => router.push(tile.target)}
-            label={caption.trim()}
-            description={tile.description}
-            descriptionId={`${descriptionId}-${index}`}
-            style={(pressed) => [styles.tile, pressed && pressedStyles.control]}
-          >
-            <Image
-              source={tile.picture}
-              style={{ width: w(100), height: h(27) }}
-              contentFit="cover"
-              {...pictureA11y(undefined)}
-            />
-            <Text style={styles.caption}>{caption}</Text>
-            <View style={styles.descriptionBand}>
-              <Text style={styles.description} nativeID={`${descriptionId}-${index}`}>
-                {tile.description}
-              </Text>
-            </View>
-          </CardButton>
-        );
-      })}
+      <GridRows grid={grid} style={styles.tiles}>
+        {HUB_TILES.map((tile, index) => (
+          <GridItem key={tile.caption} grid={grid} phoneInset={0}>
+            <HubTileCard tile={tile} descriptionId={`${descriptionId}-${index}`} />
+          </GridItem>
+        ))}
+      </GridRows>
     </ScreenFrame>
   );
 }
 
+function HubTileCard({ tile, descriptionId }: { tile: HubTile; descriptionId: string }) {
+  const { w, h } = useScreenSizes();
+  const caption = tile.caption.toUpperCase();
+  return (
+    <CardButton
+      onPress={() => router.push(tile.target)}
+      label={caption.trim()}
+      description={tile.description}
+      descriptionId={descriptionId}
+      style={(pressed) => [styles.tile, pressed && pressedStyles.control]}
+    >
+      <Image
+        source={tile.picture}
+        style={{ width: w(100), height: h(27) }}
+        contentFit="cover"
+        {...pictureA11y(undefined)}
+      />
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.descriptionBand}>
+        <Text style={styles.description} nativeID={descriptionId}>
+          {tile.description}
+        </Text>
+      </View>
+    </CardButton>
+  );
+}
+
 const styles = StyleSheet.create({
+  tiles: { paddingTop: GRID_GAP },
   tile: { alignSelf: 'center', marginBottom: spacing.md },
   caption: {
     backgroundColor: colors.third,

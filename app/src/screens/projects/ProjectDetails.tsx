@@ -10,7 +10,7 @@ import NetworkPicture from '@/pictures/NetworkPicture';
 import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand from '@/furniture/TitleBand';
-import { LayoutRegion } from '@/layout/LayoutRegion';
+import { WIDE_PICTURE_RATIO } from '@/layout/breakpoints';
 import { useLayout } from '@/layout/useLayout';
 import { usePending } from '@/pending/usePending';
 import UpdatedLine from '@/sheets/UpdatedLine';
@@ -44,9 +44,10 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
           <>
             <ProjectSheetTitle projet={projet} screen="details" />
             <CarouselCouverture />
-            <View style={[styles.texts, wide && [styles.wideTexts, { width: textWidth }]]}>
+            {/* A wide block spans the column; its text keeps a reading width, from the left. */}
+            <View style={[styles.texts, wide && styles.wideTexts]}>
               <FitText
-                style={styles.name}
+                style={wide ? { ...styles.name, maxWidth: textWidth } : styles.name}
                 maxFontSize={fontSizes.emphasis}
                 minFontSize={fontSizes.caption}
                 numberOfLines={1}
@@ -54,7 +55,11 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
                 {projet.nom.toUpperCase()}
               </FitText>
               <FitText
-                style={styles.description}
+                style={
+                  wide
+                    ? { ...styles.description, ...styles.wideDescription, maxWidth: textWidth }
+                    : styles.description
+                }
                 // A line of 680 px is read from further away than a phone held in the hand.
                 maxFontSize={wide ? fontSizes.body : fontSizes.footnote}
                 minFontSize={fontSizes.micro}
@@ -64,10 +69,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
               </FitText>
             </View>
             <VisitButton listing={projectListing(projet.nom)} />
-            {/* On a wide screen the plan stands as wide as the text, as a phone that wide. */}
-            <LayoutRegion {...(wide && { phoneWidth: textWidth, sideRoom: 0 })}>
-              <SituationPlan projet={projet} />
-            </LayoutRegion>
+            <SituationPlan projet={projet} />
             <PhotoAlbums projet={projet} />
             <UpdatedLine day={projet.mis_a_jour} />
           </>
@@ -79,6 +81,7 @@ export default function ProjectDetails({ projectId }: { projectId: string }) {
 
 function SituationPlan({ projet }: { projet: ProjetModel }) {
   const { w, h } = useScreenSizes();
+  const { wide } = useLayout();
   return (
     <View style={{ width: w(100), alignSelf: 'center' }}>
       <TitleBand
@@ -95,7 +98,8 @@ function SituationPlan({ projet }: { projet: ProjetModel }) {
       >
         <NetworkPicture
           uri={projet.situation}
-          style={{ width: w(100), height: h(35) }}
+          // A wide plan spans the column in a landscape box.
+          style={{ width: w(100), height: wide ? w(100) / WIDE_PICTURE_RATIO : h(35) }}
           fallback={pictureFallbacks.cover}
         />
       </Pressable>
@@ -105,8 +109,8 @@ function SituationPlan({ projet }: { projet: ProjetModel }) {
 
 const styles = StyleSheet.create({
   texts: { paddingHorizontal: 10, paddingVertical: spacing.md },
-  // Edge to edge with the plan under it.
-  wideTexts: { alignSelf: 'center', paddingHorizontal: 0 },
+  wideTexts: { paddingHorizontal: 0, paddingVertical: spacing.xl },
   name: { color: colors.black87, fontWeight: fontWeights.bold, marginBottom: 6 },
   description: { color: colors.black87, textAlign: 'justify' },
+  wideDescription: { textAlign: 'left', lineHeight: 22 },
 });

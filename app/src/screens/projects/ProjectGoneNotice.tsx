@@ -1,7 +1,7 @@
 import { type Href, router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import GridCell from '@/layout/GridCell';
+import GridItem from '@/layout/GridItem';
 import { useGrid } from '@/layout/useGrid';
 import { routes } from '@/navigation/routes';
 import { usePending } from '@/pending/usePending';
@@ -42,25 +42,16 @@ export default function ProjectGoneNotice({ projectId, kind }: Props) {
       heading="Autres projets"
     >
       {others.length > 0 &&
-        others.map((projet) => {
-          const card = (
+        others.map((projet) => (
+          <GridItem key={projet.id} grid={grid} phoneInset={CARD_INSET} phoneStyle={styles.card}>
             <ProjectCard
               projet={projet}
               boxedLocalite={settings.boxedLocalite}
               buttonLabelColor={buttonLabelColor(kind, projet)}
               onDetails={() => openProject(kind, projet)}
             />
-          );
-          return grid.wide ? (
-            <GridCell key={projet.id} grid={grid} phoneInset={CARD_INSET}>
-              {card}
-            </GridCell>
-          ) : (
-            <View key={projet.id} style={styles.card}>
-              {card}
-            </View>
-          );
-        })}
+          </GridItem>
+        ))}
     </GoneNotice>
   );
 }

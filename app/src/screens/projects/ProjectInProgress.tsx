@@ -10,7 +10,7 @@ import PendingView from '@/pending/PendingView';
 import ScreenFrame from '@/furniture/ScreenFrame';
 import TitleBand, { headingLevel } from '@/furniture/TitleBand';
 import { useHandedRecord } from '@/navigation/useHandedRecord';
-import { LayoutRegion } from '@/layout/LayoutRegion';
+import { WIDE_PICTURE_RATIO } from '@/layout/breakpoints';
 import { useLayout } from '@/layout/useLayout';
 import UpdatedLine from '@/sheets/UpdatedLine';
 import { colors, fontSizes, fontWeights, pictureFallbacks, spacing, useScreenSizes } from '@/theme';
@@ -28,12 +28,16 @@ import WorksProgress from './WorksProgress';
 /** A project under construction: cover, its apartment types and its situation plan. */
 export default function ProjectInProgress({ projectId }: { projectId: string }) {
   const { w, h } = useScreenSizes();
-  const { wide, textWidth } = useLayout();
+  const { wide, contentWidth } = useLayout();
   const pending = useHandedRecord('projet', projectId, fetchProjetOrKept);
   useTellScreenFacts(webPaths.projectInProgress(projectId), {
     name: pending.status === 'done' ? pending.value.nom : undefined,
   });
-  const pictureBox = { width: w(100), height: h(25) };
+  // A wide screen's pictures span the column in a landscape box.
+  const pictureBox = wide
+    ? { width: contentWidth, height: contentWidth / WIDE_PICTURE_RATIO }
+    : { width: w(100), height: h(25) };
+  const heading = [styles.heading, wide && styles.wideHeading];
   return (
     <ScreenFrame>
       <PendingView
@@ -44,7 +48,7 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
         {(projet) => (
           <>
             <ProjectSheetTitle projet={projet} screen="inProgress" />
-            <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
+            <Text style={heading} accessibilityRole="header" {...headingLevel(2)}>
               Appartement Type
             </Text>
             <NetworkPicture
@@ -53,21 +57,20 @@ export default function ProjectInProgress({ projectId }: { projectId: string }) 
               fallback={pictureFallbacks.cover}
               alt={projet.nom}
             />
-            <WorksProgress projet={projet} width={wide ? textWidth : w(100)} />
+            <WorksProgress projet={projet} width={wide ? contentWidth : w(100)} />
             <TitleBand title="Plan Type" size={fontSizes.heading} upperCase={false} level={2} />
-            {/* On a wide screen the tiles keep the size they have on a phone as wide as the text. */}
-            <LayoutRegion {...(wide && { phoneWidth: textWidth })}>
-              <PlanTileStrip
-                tiles={tilesFor(projet.nom)}
-                centred={wide}
-                onOpen={(position) => {
-                  handOff('projet', projectId, projet);
-                  router.push(routes.plan(projectId, typeKeyAt(position)));
-                }}
-              />
-            </LayoutRegion>
+            <PlanTileStrip
+              tiles={tilesFor(projet.nom)}
+              onOpen={(position) => {
+                handOff('projet', projectId, projet);
+                router.push(routes.plan(projectId, typeKeyAt(position)));
+              }}
+            />
             <Text
-              style={[styles.heading, styles.situation, { width: w(100) - 20 }]}
+              style={[
+                heading,
+                wide ? styles.wideSituation : [styles.situation, { width: w(100) - 20 }],
+              ]}
               accessibilityRole="header"
               {...headingLevel(2)}
             >
@@ -103,4 +106,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   situation: { alignSelf: 'center', margin: 10 },
+  wideHeading: { textAlign: 'left', marginVertical: spacing.lg },
+  wideSituation: { marginTop: spacing.xs },
 });

@@ -7,10 +7,10 @@ import { handOff } from '@/navigation/handoff';
 import { routes } from '@/navigation/routes';
 import { debugLog } from '@/platform/debugLog';
 import PendingView from '@/pending/PendingView';
-import ScreenFrame from '@/furniture/ScreenFrame';
+import ScreenFrame, { listFooterStyle, ListFooters } from '@/furniture/ScreenFrame';
 import TitleBand from '@/furniture/TitleBand';
-import GridCell from '@/layout/GridCell';
-import { useGrid } from '@/layout/useGrid';
+import GridItem from '@/layout/GridItem';
+import { gridListProps, useGrid } from '@/layout/useGrid';
 import { useAddressState } from '@/navigation/useAddressState';
 import { usePending } from '@/pending/usePending';
 import { colors, spacing, useScreenSizes } from '@/theme';
@@ -81,34 +81,27 @@ export default function ProjectList({ kind }: { kind: ListKind }) {
             <FlatList
               key={grid.listKey}
               style={styles.fill}
-              contentContainerStyle={grid.contentStyle}
+              contentContainerStyle={grid.listStyle}
+              {...gridListProps(grid)}
               data={found}
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item: projet, index }) =>
-                grid.wide ? (
-                  <GridCell grid={grid} phoneInset={CARD_INSET}>
-                    <ProjectCard
-                      projet={projet}
-                      boxedLocalite={settings.boxedLocalite}
-                      buttonLabelColor={buttonLabelColor(kind, projet)}
-                      onDetails={() => openProject(kind, projet)}
-                    />
-                  </GridCell>
-                ) : (
-                  <View style={styles.card}>
-                    {index > 0 && <Rule space={settings.ruleSpace} />}
-                    <ProjectCard
-                      projet={projet}
-                      boxedLocalite={settings.boxedLocalite}
-                      buttonLabelColor={buttonLabelColor(kind, projet)}
-                      onDetails={() => openProject(kind, projet)}
-                    />
-                  </View>
-                )
-              }
-              {...(grid.wide && { numColumns: grid.columns, columnWrapperStyle: grid.rowStyle })}
+              renderItem={({ item: projet, index }) => (
+                <GridItem grid={grid} phoneInset={CARD_INSET} phoneStyle={styles.card}>
+                  {/* In a grid the gaps part the cards. */}
+                  {!grid.wide && index > 0 && <Rule space={settings.ruleSpace} />}
+                  <ProjectCard
+                    projet={projet}
+                    boxedLocalite={settings.boxedLocalite}
+                    buttonLabelColor={buttonLabelColor(kind, projet)}
+                    onDetails={() => openProject(kind, projet)}
+                  />
+                </GridItem>
+              )}
               ListHeaderComponent={header}
-              ListFooterComponent={<View style={styles.cardsBottom} />}
+              ListFooterComponent={
+                grid.wide ? <ListFooters /> : <View style={styles.cardsBottom} />
+              }
+              ListFooterComponentStyle={grid.wide ? listFooterStyle : undefined}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={4}
             />

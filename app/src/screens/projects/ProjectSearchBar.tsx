@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useLayout } from '@/layout/useLayout';
 import Chip from '@/ui/Chip';
 import EmptyNotice from '@/ui/EmptyNotice';
 import Icon from '@/ui/Icon';
@@ -15,9 +16,11 @@ type Props = { search: ProjectSearch; onChange: (next: ProjectSearch) => void };
 
 /** The search field and the state choice above the list of all projects. */
 export default function ProjectSearchBar({ search, onChange }: Props) {
+  // A wide column has room for the field and the state choice on one line.
+  const { wide } = useLayout();
   return (
-    <View style={styles.bar}>
-      <View style={styles.field}>
+    <View style={[styles.bar, wide && styles.wideBar]}>
+      <View style={[styles.field, wide && styles.wideField]}>
         <Icon name="search" size={14} color={colors.grey600} />
         <TextInput
           value={search.text}
@@ -63,4 +66,12 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSizes.body, color: colors.black87 },
   states: { flexDirection: 'row', gap: spacing.sm },
+  wideBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxl,
+    paddingHorizontal: 0,
+    paddingTop: spacing.lg,
+  },
+  wideField: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { handoverText, type ProjetModel, progressText } from '@velmora/records';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLayout } from '@/layout/useLayout';
 import { colors, fontSizes, spacing } from '@/theme';
 import ProgressBar from '@/ui/ProgressBar';
 
@@ -13,9 +14,11 @@ export default function WorksProgress({
   width: number;
 }) {
   const { avancement, livraison } = projet;
+  // A wide screen's blocks meet the column's edges.
+  const { wide } = useLayout();
   if (avancement === undefined && livraison === undefined) return null;
   return (
-    <View style={[styles.block, { width }]}>
+    <View style={[styles.block, wide && styles.wideBlock, { width }]}>
       {avancement !== undefined && (
         <ProgressBar label={progressText(avancement)} percent={avancement} />
       )}
@@ -31,5 +34,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     gap: 10,
   },
+  wideBlock: { paddingHorizontal: 0 },
   handover: { fontSize: fontSizes.body, color: colors.grey900 },
 });

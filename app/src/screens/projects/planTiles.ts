@@ -25,3 +25,13 @@ export function tilesFor(nom: string): readonly PlanTile[] {
   }
   return tiles;
 }
+
+/**
+ * Tiles a row across a wide column: no more than keep a plan readable (4 on a desktop, 3 on a
+ * tablet), and rows as even as they can be (four tiles on a tablet make two rows of two).
+ */
+export function tilesPerRow(count: number, desktop: boolean): number {
+  const most = desktop ? 4 : 3;
+  const rows = Math.ceil(Math.max(1, count) / most);
+  return Math.ceil(Math.max(1, count) / rows);
+}

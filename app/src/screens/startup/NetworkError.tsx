@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Consts } from '@/config/Consts';
-import { pictureA11y } from '@/ui/a11y';
 import { LOADING_TEXT } from '@/pending/PendingView';
 import Icon from '@/ui/Icon';
 import { colors, fontSizes, fontWeights, pressedStyles, shadows, spacing } from '@/theme';
+
+import StartupLogo from './StartupLogo';
 
 type Props = {
   onClose: () => void;
@@ -18,12 +17,7 @@ export default function NetworkError({ onClose, onRetry, retrying }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.card}>
-        <Image
-          source={Consts.logo}
-          style={styles.logo}
-          contentFit="contain"
-          {...pictureA11y('Velmora')}
-        />
+        <StartupLogo style={styles.logo} />
         <Text style={styles.heading} accessibilityRole="header">
           {' ERREUR'}
         </Text>

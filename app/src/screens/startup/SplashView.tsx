@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LOADING_TEXT } from '@/pending/PendingView';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
-import SplashLogo from './SplashLogo';
+import StartupLogo from './StartupLogo';
 
 export const SPLASH_TITLE = 'Bienvenue au Groupe Velmora  mobile !';
 
@@ -12,7 +12,7 @@ export default function SplashView() {
     <View style={styles.screen} testID="splash">
       <View style={styles.upper}>
         <View style={styles.circle}>
-          <SplashLogo style={styles.logo} />
+          <StartupLogo style={styles.logo} />
         </View>
         <Text style={styles.title}>{SPLASH_TITLE}</Text>
       </View>

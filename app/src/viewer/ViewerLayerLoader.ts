@@ -1,2 +1,0 @@
-// Phones carry the whole bundle: the layer is there at once.
-export { default } from './ViewerLayer';
