@@ -2,6 +2,7 @@
 // on PostgreSQL (a throwaway cluster, or the server TEST_DATABASE_URL names):
 //   npm run bench:messages -w bench -- <the other checkout's server folder> [--rounds N] [--seconds S]
 // Rounds are interleaved, the order swapped each round; the table gives the medians.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -73,7 +74,11 @@ try {
   if (adminUrl !== undefined) {
     databases.push([
       'PostgreSQL',
-      async (key) => ({ DATABASE_URL: await databaseFor(adminUrl, key) }),
+      async (key) => ({
+        DATABASE_URL: await databaseFor(adminUrl, key),
+        // Required with PostgreSQL, where instances share it; any will do for a run.
+        ADMIN_SECRET_KEY: crypto.randomBytes(32).toString('base64'),
+      }),
     ]);
   } else console.error('No PostgreSQL: measured on SQLite only.');
 
