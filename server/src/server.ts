@@ -59,7 +59,12 @@ export async function startServer(config: Config): Promise<RunningServer> {
     // The deliverer logs through the server's logger, made with the app below.
     let log: FastifyBaseLogger | undefined;
     leads = openLeads(store, config.leads, config.publicUrl, {
-      warn: (details, text) => log?.warn(details, text),
+      warn: (details, text) => {
+        // An outage is logged once, by the outage, not at each of the deliverer's tries.
+        const { err } = details as { err?: unknown };
+        if (log === undefined || (err !== undefined && outage.failed(err, log))) return;
+        log.warn(details, text);
+      },
     });
     const app = await buildApp(config, {
       store,

@@ -68,7 +68,8 @@ async function outageOf(dataDir: string): Promise<Outage> {
     let db: Database.Database | undefined;
     return {
       databaseUrl: undefined,
-      lastsMs: 6500,
+      // Two of SQLite's waits for the lock and more: the deliverer's query may be the first to wait.
+      lastsMs: 12_000,
       async begin() {
         db = new Database(databaseFile({ dataDir }));
         db.prepare('BEGIN IMMEDIATE').run();
