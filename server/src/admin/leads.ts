@@ -1,6 +1,7 @@
 import type { SelectQueryBuilder } from 'kysely';
 import type { Dialect } from '../store/dialect.js';
 import type { Schema } from '../store/schema.js';
+import { MESSAGE_FIELDS } from '../store/store.js';
 import type { Db } from './accounts.js';
 import { isLeadState, LEAD_STATES, type LeadState } from './labels.js';
 import { leadSearch } from './leadSearch.js';
@@ -196,19 +197,7 @@ export async function* filteredLeads(
 export async function lead(db: Db, id: number) {
   const row = await db
     .selectFrom('messages')
-    .select([
-      'id',
-      'received_at',
-      'nom',
-      'prenom',
-      'tel',
-      'email',
-      'sujet',
-      'message',
-      'state',
-      'assignee_id',
-      'first_change_at',
-    ])
+    .select(['id', 'received_at', ...MESSAGE_FIELDS, 'state', 'assignee_id', 'first_change_at'])
     .where('id', '=', id)
     .executeTakeFirst();
   if (!row) return undefined;

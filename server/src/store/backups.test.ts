@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
+import { lead } from '../testing/leadFixtures.js';
 import { findPostgresBin } from '../testing/postgres.js';
 import { runCommand } from '../testing/commands.js';
 import {
@@ -17,15 +18,6 @@ import {
 import { openStore } from './openStore.js';
 import type { NewMessage, StoredMessage } from './store.js';
 
-const message = (n: number): NewMessage => ({
-  nom: 'Trabelsi',
-  prenom: 'Yasmine',
-  tel: '+216 71 000 333',
-  email: 'y.trabelsi@exemple.tn',
-  sujet: `sauvegarde n°${n}`,
-  message: `Demande ${n} — « Néride » 🙂`,
-});
-
 /** Messages posted `inFlight` at a time until stopped; `acknowledged` holds each answered one. */
 function burst(server: TestServer, inFlight: number) {
   const acknowledged = new Map<number, NewMessage>();
@@ -33,7 +25,7 @@ function burst(server: TestServer, inFlight: number) {
   let stopped = false;
   const worker = async () => {
     while (!stopped) {
-      const body = message(next++);
+      const body: NewMessage = lead(next++);
       const res = await fetch(`${server.url}/api/message`, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8' },

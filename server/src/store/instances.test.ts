@@ -227,9 +227,6 @@ describe(`two instances on one ${STORE_NAME} database`, () => {
           await new Promise((resolve) => setTimeout(resolve, 20));
         }
         const waited = Date.now() - publishedAt;
-        console.log(
-          `# ${STORE_NAME}: the other instance served the new version after ${waited} ms`,
-        );
         assert.ok(seen.includes(`"${first.config.publicUrl}${link}"`), 'the link is absolute');
         assert.ok(waited <= checkMs + 1000, `served after ${waited} ms`);
         const picture = await fetch(second.url + link);

@@ -8,6 +8,7 @@ import { openStore } from '../store/openStore.js';
 import { postgresDialect } from '../store/postgresDialect.js';
 import { sqliteDialect } from '../store/sqliteDialect.js';
 import { databaseFor, findPostgresBin, startCluster } from '../testing/postgres.js';
+import { lead } from '../testing/leadFixtures.js';
 import { spawnServer } from '../testing/spawnServer.js';
 import { STORE_NAME, TEST_DATABASE_URL, tempDir } from '../testing/testServer.js';
 
@@ -41,15 +42,6 @@ describe('a failure for want of the database', () => {
       assert.equal(dialect.unavailable(err), expected);
     });
   }
-});
-
-const message = (n: number) => ({
-  nom: 'Haddad',
-  prenom: 'Lina',
-  tel: '55 000 222',
-  email: 'lina.h@exemple.tn',
-  sujet: `panne ${n}`,
-  message: 'Bonjour',
 });
 
 /** How the database is taken away and given back, on each store. */
@@ -126,7 +118,7 @@ describe(`a database outage on ${STORE_NAME}`, { skip }, () => {
         };
         const poster = async () => {
           while (running) {
-            const body = message(next++);
+            const body = lead(next++);
             const res = await fetch(`${child.base}/api/message`, {
               method: 'POST',
               headers: { 'content-type': 'application/json' },
