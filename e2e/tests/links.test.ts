@@ -131,6 +131,21 @@ for (const viewport of [
       await expect(page.getByText('Nos projets').first()).toBeVisible();
     });
 
+    // Words the app has no screen for, under addresses it does have
+    for (const path of [
+      '/lumara/INCONNUE',
+      '/lumara/JUMELEES/INCONNU',
+      '/projets/chantier/1/plan/s9_type',
+    ]) {
+      test(`${path} shows the app's own page, answered 404`, async ({ page }) => {
+        const answer = page.waitForResponse((r) => r.url().endsWith(path));
+        await openHome(page, path);
+        expect((await answer).status()).toBe(404);
+        await expect(page.getByText('Page introuvable')).toBeVisible();
+        await expect(page.getByRole('button', { name: "Retour à l'accueil" })).toBeVisible();
+      });
+    }
+
     test('a villa keeps the title its page was served with, 5 s after the start', async ({
       page,
     }) => {
@@ -150,9 +165,15 @@ for (const viewport of [
       // The list stays in the page under the item's screen, which comes after it.
       const text = page.getByText(/^Le jeudi 15 janvier/).last();
       await openHome(page, '/actualite');
-      expect((await text.boundingBox())!.height).toBeLessThanOrEqual(6 * line + 1);
-      // News come newest first: the long item of the demo is the oldest, at the end.
-      await page.getByRole('button', { name: 'Lire la suite' }).last().click();
+      const cut = (await text.boundingBox())!;
+      expect(cut.height).toBeLessThanOrEqual(6 * line + 1);
+      // News come newest first: the long item of the demo is the oldest, at the end. Its control
+      // comes once its text is measured as cut, below that text.
+      const more = page.getByRole('button', { name: 'Lire la suite' }).last();
+      await expect
+        .poll(async () => (await more.boundingBox())?.y ?? 0)
+        .toBeGreaterThan(cut.y + cut.height - 1);
+      await more.click();
       await expect(page).toHaveURL(`/actualite/${NEWS_SLUG}`);
       await expect(page.getByText(/^LE : 2026-01-15$/).last()).toBeVisible();
       expect((await text.boundingBox())!.height).toBeGreaterThan(20 * line);

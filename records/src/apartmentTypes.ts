@@ -4,6 +4,10 @@ import { SHIFTED_TYPES_PROJECT_NAME } from './ProjetModel.ts';
 export const APARTMENT_TYPE_KEYS = ['s1_type', 's2_type', 's3_type', 'commerce_type'] as const;
 export type ApartmentTypeKey = (typeof APARTMENT_TYPE_KEYS)[number];
 
+export function isApartmentTypeKey(value: unknown): value is ApartmentTypeKey {
+  return (APARTMENT_TYPE_KEYS as readonly unknown[]).includes(value);
+}
+
 const LABELS = ['S+1', 'S+2', 'S+3', 'Commercial'] as const;
 const SHIFTED_LABELS = ['S+2', 'S+3', 'S+4'] as const;
 export type TileLabel = (typeof LABELS)[number] | (typeof SHIFTED_LABELS)[number];

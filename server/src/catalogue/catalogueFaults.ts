@@ -1,5 +1,6 @@
 import {
   APARTMENT_TYPE_KEYS,
+  isApartmentTypeKey,
   isJsonObject,
   JsonNumber,
   parseJson,
@@ -71,7 +72,7 @@ export function catalogueFaults(root: JsonValue): Fault[] {
         continue;
       }
       for (const [type, record] of Object.entries(value)) {
-        if (!(APARTMENT_TYPE_KEYS as readonly string[]).includes(type)) {
+        if (!isApartmentTypeKey(type)) {
           faults.push({
             path: [section, type],
             reason: `type inconnu de l'app : attendu ${APARTMENT_TYPE_KEYS.join(', ')}`,

@@ -1,5 +1,10 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
-import { APARTMENT_TYPE_KEYS, villaIdText, type VillaRecord } from '@velmora/records';
+import {
+  APARTMENT_TYPE_KEYS,
+  isApartmentTypeKey,
+  villaIdText,
+  type VillaRecord,
+} from '@velmora/records';
 import { checkRecord, type Fault } from '@velmora/records/check';
 import type { Schema } from '../store/schema.js';
 import type { JsonObject, Store } from '../store/store.js';
@@ -204,7 +209,7 @@ async function collisions(
     .where('json', 'is not', null)
     .where('rid', '!=', rid ?? -1);
   if (kind === 'appartement') {
-    if (slot === null || !(APARTMENT_TYPE_KEYS as readonly string[]).includes(slot)) {
+    if (slot === null || !isApartmentTypeKey(slot)) {
       return [{ path: ['type'], reason: `attendu ${APARTMENT_TYPE_KEYS.join(', ')}` }];
     }
     const taken = await others.where('slot', '=', slot).executeTakeFirst();

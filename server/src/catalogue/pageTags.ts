@@ -3,7 +3,7 @@
  * shared project or villa must be described in the HTML itself. Pure functions over records.
  */
 import {
-  APARTMENT_TYPE_KEYS,
+  isApartmentTypeKey,
   CATEGORY_NAMES,
   categoryWords,
   isModelName,
@@ -133,7 +133,7 @@ const MISSING: Described = { title: SITE_NAME, description: GROUP_TEXT, status: 
 /** Whether the words of a page address are ones the app has a screen for. */
 function knownWords(pattern: string, params: Readonly<Record<string, string>>): boolean {
   if (pattern === PLAN_PAGE) {
-    return (APARTMENT_TYPE_KEYS as readonly string[]).includes(params.planType ?? '');
+    return isApartmentTypeKey(params.planType);
   }
   if (params.categorie !== undefined && !isVillaCategory(params.categorie)) return false;
   return params.type === undefined || isModelName(params.type);

@@ -1,4 +1,4 @@
-import { APARTMENT_TYPE_KEYS } from '@velmora/records';
+import { APARTMENT_TYPE_KEYS, isApartmentTypeKey } from '@velmora/records';
 import { typeTiles } from '../../catalogue/recordLabel.js';
 import { viewOf } from '../catalogueKinds.js';
 import { CatalogueCrumbs } from './CatalogueCrumbs.js';
@@ -26,7 +26,7 @@ export function SheetsPage({
   notice?: string | undefined;
 }) {
   const view = viewOf('appartement');
-  const extra = sheets.filter((s) => !(APARTMENT_TYPE_KEYS as readonly string[]).includes(s.slot));
+  const extra = sheets.filter((s) => !isApartmentTypeKey(s.slot));
   return (
     <Layout title={view.heading} viewer={viewer} section="catalogue" wide>
       <CatalogueCrumbs />

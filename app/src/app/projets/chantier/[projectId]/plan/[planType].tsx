@@ -1,5 +1,7 @@
+import { isApartmentTypeKey } from '@velmora/records';
 import { useLocalSearchParams } from 'expo-router';
 
+import NotFound from '@/screens/errors/NotFound';
 import Plan from '@/screens/projects/Plan';
 
 export default function PlanRoute() {
@@ -7,5 +9,7 @@ export default function PlanRoute() {
     projectId: string;
     planType: string;
   }>();
+  // As the back end answers it: an apartment type the app does not know is no page.
+  if (!isApartmentTypeKey(planType)) return <NotFound />;
   return <Plan projectId={projectId} planType={planType} />;
 }
